@@ -1,0 +1,38 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startGateway, type RunningGateway } from '../sim/gateway/server';
+
+export type BuildName = 'demo' | 'prd' | 'web';
+
+interface Gateways {
+  gateways: Record<BuildName, RunningGateway>;
+}
+
+/** One local gateway per build for each worker, serving the built app and the stand-in shell. */
+export const test = base.extend<{ openApp: (build?: BuildName, hash?: string) => Promise<Page> }, Gateways>({
+  gateways: [
+    // eslint-disable-next-line no-empty-pattern -- the test runner requires the object pattern
+    async ({}, use) => {
+      const started = {} as Record<BuildName, RunningGateway>;
+      for (const name of ['demo', 'prd', 'web'] as BuildName[]) {
+        started[name] = await startGateway({ appDir: resolve('dist', name), port: 0 });
+      }
+      await use(started);
+      await Promise.all(Object.values(started).map((g) => g.close()));
+    },
+    { scope: 'worker' },
+  ],
+  openApp: async ({ page, gateways }, use) => {
+    await use(async (build = 'demo', hash = '') => {
+      await page.goto(gateways[build].url + (hash ? '#' + hash : ''));
+      return page;
+    });
+  },
+});
+
+/** Settings the stand-in shell reads when it loads. */
+export async function shellSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => window.localStorage.setItem('__shell', value), JSON.stringify(settings));
+}
+
+export { expect };

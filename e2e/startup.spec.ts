@@ -1,0 +1,146 @@
+import { test, expect, shellSettings } from './fixtures';
+import { ANDROID_UA, IPHONE_UA } from '../playwright.config';
+
+const DESKTOP_UA =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
+const WECHAT_UA = ANDROID_UA + ' MicroMessenger/8.0.40.2420(0x28002837) WeChat/arm64 Weixin NetType/WIFI Language/zh_CN';
+
+test.describe('the page', () => {
+  test('has its title, one mount point and the bridge script added at the load event', async ({ openApp }) => {
+    const page = await openApp('demo');
+    await expect(page).toHaveTitle('qv7_prd');
+    expect(await page.locator('body > #app').count()).toBe(1);
+    const bridge = page.locator('body > script[src$="bridge.js"]');
+    await expect(bridge).toHaveCount(1);
+    expect(await bridge.getAttribute('src')).toBe('bridge.js');
+    expect(await page.evaluate(() => window.globalConfig.os)).toBe('android');
+  });
+
+  for (const [label, ua] of [
+    ['a desktop browser', DESKTOP_UA],
+    ['an iPhone', IPHONE_UA],
+  ] as const) {
+    test(`on ${label} the os is "ios" and the bridge script comes from "config"`, async ({ browser, gateways }) => {
+      const context = await browser.newContext({ userAgent: ua, viewport: { width: 375, height: 812 } });
+      const page = await context.newPage();
+      await page.goto(gateways.demo.url);
+      await expect(page.locator('body > script[src="config/bridge.js"]')).toHaveCount(1);
+      expect(await page.evaluate(() => window.globalConfig.os)).toBe('ios');
+      await expect(page.locator('#app-root')).toBeAttached();
+      await context.close();
+    });
+  }
+});
+
+test.describe('mounting', () => {
+  test('on "native" the root mounts only after device-ready, then the splash screen hides', async ({ page, openApp }) => {
+    await shellSettings(page, { deviceReady: 600 });
+    await openApp('demo');
+    await page.waitForFunction(() => !!window.__shell);
+    await page.waitForTimeout(200);
+    await expect(page.locator('#app-root')).toHaveCount(0);
+    await expect(page.locator('#app-root')).toBeAttached({ timeout: 3000 });
+    expect(await page.evaluate(() => window.__shell.splashHidden)).toBe(1);
+  });
+
+  test('on "native" without device-ready nothing mounts', async ({ page, openApp }) => {
+    await shellSettings(page, { deviceReady: 'never' });
+    await openApp('demo');
+    await page.waitForFunction(() => !!window.__shell);
+    await page.waitForTimeout(800);
+    await expect(page.locator('#app-root')).toHaveCount(0);
+    expect(await page.locator('#app').innerHTML()).toBe('');
+  });
+
+  test('the production build mounts after device-ready as well', async ({ page, openApp }) => {
+    await openApp('prd');
+    await expect(page.locator('#app-root')).toBeAttached();
+    expect(await page.evaluate(() => window.globalConfig.isDebug)).toBe(false);
+    expect(await page.evaluate(() => window.globalConfig.rootUrl)).toMatch(/^https:\/\/.*\.invalid\/gw\/api\/@module\/prd$/);
+  });
+
+  test('a "web" build mounts at once and leaves the splash screen alone', async ({ page, openApp }) => {
+    await shellSettings(page, { deviceReady: 'never' });
+    await openApp('web');
+    await expect(page.locator('#app-root')).toBeAttached();
+    expect(await page.evaluate(() => window.__shell.splashHidden)).toBe(0);
+  });
+
+  test('the globals exist before the root mounts', async ({ page, openApp }) => {
+    await shellSettings(page, { deviceReady: 'never' });
+    await openApp('demo');
+    await page.waitForFunction(() => !!window.__shell);
+    const globals = await page.evaluate(() => ({
+      config: typeof window.globalConfig,
+      utils: typeof (window as unknown as { utils: unknown }).utils,
+      rootUrl: window.globalConfig.rootUrl,
+      origin: location.origin,
+    }));
+    expect(globals.config).toBe('object');
+    expect(globals.utils).toBe('object');
+    expect(globals.rootUrl).toBe(globals.origin + '/dev/gw/api/@module/dev');
+  });
+});
+
+test.describe('hardware back button', () => {
+  test('closes an open search overlay, and otherwise goes back', async ({ page, openApp }) => {
+    const commits: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.text().startsWith('commit')) commits.push(msg.text());
+    });
+    await openApp('demo', '/first');
+    await expect(page.locator('#app-root')).toBeAttached();
+    await page.evaluate(() => (location.hash = '#/second'));
+    await page.waitForFunction(() => location.hash === '#/second');
+
+    await page.evaluate(() => localStorage.setItem('showsearch', 'true'));
+    await page.evaluate(() => window.__shell.back());
+    await expect.poll(() => commits.join('|')).toContain('commit SHOWSEARCH false');
+    expect(await page.evaluate(() => location.hash)).toBe('#/second');
+
+    await page.evaluate(() => localStorage.setItem('showsearch', 'false'));
+    await page.evaluate(() => window.__shell.back());
+    await page.waitForFunction(() => location.hash === '#/first');
+  });
+});
+
+test.describe('input blur fix', () => {
+  const scrollAfterBlur = async (page: import('@playwright/test').Page, withBridge: boolean) => {
+    await expect(page.locator('#app-root')).toBeAttached();
+    return page.evaluate(async (keepBridge) => {
+      if (!keepBridge) delete (window as { MAEntryPlugin?: unknown }).MAEntryPlugin;
+      const filler = document.createElement('div');
+      filler.style.height = '3000px';
+      const input = document.createElement('input');
+      document.body.append(input, filler);
+      window.scrollTo(0, 50);
+      input.focus({ preventScroll: true });
+      input.blur();
+      await new Promise((r) => setTimeout(r, 250));
+      return window.scrollY;
+    }, withBridge);
+  };
+
+  test('moves the page one pixel up in the WeChat browser without a bridge', async ({ browser, gateways }) => {
+    const context = await browser.newContext({ userAgent: WECHAT_UA, viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    await page.goto(gateways.web.url);
+    await page.waitForFunction(() => !!window.__shell);
+    expect(await scrollAfterBlur(page, false)).toBe(49);
+    await context.close();
+  });
+
+  test('does nothing with the bridge or outside WeChat', async ({ browser, gateways }) => {
+    for (const [ua, bridge] of [
+      [WECHAT_UA, true],
+      [ANDROID_UA, false],
+    ] as const) {
+      const context = await browser.newContext({ userAgent: ua, viewport: { width: 375, height: 812 } });
+      const page = await context.newPage();
+      await page.goto(gateways.web.url);
+      await page.waitForFunction(() => !!window.__shell);
+      expect(await scrollAfterBlur(page, bridge)).toBe(50);
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,144 @@
+import { createApp, type App } from 'vue';
+import { globalConfig, buildGlobalConfig, isPlatform, type GlobalConfig } from './config';
+import { buildEnv, buildPlatform, buildSettings } from './settings';
+import { installLazyImage } from './directives/lazy-image';
+import { installTitleDirective } from './directives/title';
+import { installCalendar } from './calendar';
+import { createCatalogue } from './i18n';
+import { startAnalytics } from './analytics';
+import { startupPorts, type StartupPorts } from './ports';
+import * as shell from './native-shell';
+import { cache } from '@/utils/cache';
+import { log } from '@/utils/log';
+import { utils, installUtilsGlobal } from '@/utils';
+
+declare global {
+  interface Window {
+    globalConfig: GlobalConfig;
+    $?: unknown;
+    domQuery?: unknown;
+  }
+}
+
+/** Step 1: the configuration record of this build, published as the global `globalConfig`. */
+export function installGlobalConfig(): GlobalConfig {
+  Object.assign(
+    globalConfig,
+    buildGlobalConfig({
+      env: buildEnv,
+      platform: isPlatform(buildPlatform) ? buildPlatform : 'native',
+      userAgent: navigator.userAgent,
+      settings: buildSettings,
+      origin: window.location.origin,
+    }),
+  );
+  window.globalConfig = globalConfig;
+  return globalConfig;
+}
+
+/** Step 2: web views without the language-sensitive formatting facility get a replacement. */
+export async function ensureIntl(): Promise<void> {
+  if (typeof Intl === 'undefined') {
+    await import('intl');
+  }
+}
+
+/** Step 6: the on-page debug console, only outside "prd" and with `isDebug`. */
+export async function openDebugConsole(config: GlobalConfig, env: string): Promise<void> {
+  if (env === 'prd' || !config.isDebug) return;
+  const { default: VConsole } = await import('vconsole');
+  new VConsole();
+}
+
+/** Step 8: fast taps everywhere but on a device whose platform name is exactly "iPhone". */
+export function attachFastTap(): boolean {
+  if (navigator.platform === 'iPhone') return false;
+  document.body.style.touchAction = 'manipulation';
+  return true;
+}
+
+/** Step 14: in the WeChat browser without the shell, nudge the page back after an input loses focus. */
+export function installBlurFix(): void {
+  document.addEventListener(
+    'blur',
+    () => {
+      if (shell.hasBridge() || !/micromessenger/i.test(navigator.userAgent)) return;
+      setTimeout(() => {
+        const y = window.scrollY || document.documentElement.scrollTop || document.body.scrollTop || 0;
+        window.scrollTo(0, Math.max(y - 1, 0));
+      }, 100);
+    },
+    true,
+  );
+}
+
+/** Step 15: the connection type goes to the store on every change. */
+export function installNetworkListener(ports: StartupPorts): boolean {
+  const connection = shell.networkInformation();
+  if (!connection || shell.hasBridge()) return false;
+  connection.addEventListener('change', () => {
+    ports.commit('NAVIGATORCONNECTIONEFFECTIVETYPE', connection.effectiveType);
+  });
+  return true;
+}
+
+const EXIT_WINDOW_MS = 3000;
+
+/** Step 16: the hardware back button. */
+export function createBackButtonHandler(ports: StartupPorts, now: () => number = Date.now): () => void {
+  let exitUntil = 0;
+  return () => {
+    if (window.location.href.indexOf('homefish') > -1) {
+      const t = now();
+      if (t < exitUntil) {
+        shell.exitApp();
+        return;
+      }
+      exitUntil = t + EXIT_WINDOW_MS;
+      utils.ui.toast({ message: '再按一次退出', position: 'bottom', duration: 3000 });
+      return;
+    }
+    if (cache.get('showsearch') === 'true') {
+      ports.commit('SHOWSEARCH', false);
+      return;
+    }
+    window.history.back();
+  };
+}
+
+/** Step 17: mount the root, then hand it to the request channel. */
+export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): void {
+  const mount = () => {
+    for (const plugin of ports.plugins) app.use(plugin);
+    const root = app.mount('#app');
+    if (config.platform === 'native') shell.hideSplashScreen();
+    ports.installChannel(app, root);
+  };
+  if (config.platform === 'native') shell.onDeviceReady(mount);
+  else mount();
+}
+
+/** The start-up, steps 1 to 17 in order. */
+export async function startApp(ports: StartupPorts = startupPorts): Promise<App> {
+  const config = installGlobalConfig();
+  await ensureIntl();
+  const app = createApp(ports.root);
+  ports.installLegacyClient(app);
+  installUtilsGlobal();
+  installLazyImage(app);
+  installTitleDirective(app);
+  void openDebugConsole(config, buildEnv).catch((e) => log.warn('debug console', e));
+  window.$ = window.domQuery;
+  attachFastTap();
+  const palette = cache.get<string>('XW_MOBILE_PALETTE');
+  app.use(createCatalogue());
+  installCalendar(app, { firstDayOfWeek: 2, locale: palette || undefined });
+  ports.installNavigation(app);
+  ports.installMixin(app);
+  if (config.logSave) startAnalytics();
+  installBlurFix();
+  installNetworkListener(ports);
+  shell.onBackButton(createBackButtonHandler(ports));
+  mountRoot(app, ports, config);
+  return app;
+}

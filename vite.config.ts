@@ -1,0 +1,46 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { fileURLToPath, URL } from 'node:url';
+import { loadSettings } from './scripts/settings.mjs';
+import { prefetchScreens } from './scripts/vite-prefetch.mjs';
+
+// APP_ENV picks the environment ("int", "sit", "uat", "prd", "local"),
+// APP_PLATFORM the platform the build is configured for.
+const appEnv = process.env.APP_ENV || 'local';
+const appPlatform = process.env.APP_PLATFORM || 'native';
+const outDir = process.env.APP_OUT_DIR || `dist/${appEnv === 'prd' ? 'prd' : 'demo'}`;
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), prefetchScreens()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    __APP_ENV__: JSON.stringify(appEnv),
+    __APP_PLATFORM__: JSON.stringify(appPlatform),
+    __APP_SETTINGS__: JSON.stringify(loadSettings(appEnv)),
+  },
+  css: {
+    postcss: {
+      plugins: [
+        pxToViewport({
+          unitToConvert: 'px',
+          viewportWidth: 375,
+          unitPrecision: 3,
+          viewportUnit: 'vw',
+          fontViewportUnit: 'vw',
+          minPixelValue: 1,
+          exclude: [/node_modules/],
+        }),
+      ],
+    },
+  },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    target: 'es2019',
+    sourcemap: false,
+  },
+});
