@@ -42,5 +42,12 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2019',
     sourcemap: false,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // the debug console's own bundle uses eval; it is never part of "prd"
+        if (warning.code === 'EVAL' && /vconsole/.test(warning.id ?? warning.message)) return;
+        warn(warning);
+      },
+    },
   },
 });

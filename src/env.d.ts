@@ -9,3 +9,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+// the replacement formatting facility, loaded only when the web view has no Intl
+declare module 'intl';

@@ -11,6 +11,7 @@ const settings: BuildSettings = {
   serviceUrl: 'http://intranet.invalid',
   aesPassPhrase: 'p',
   analyticsServer: 'https://a.invalid',
+  amountPlanProducts: '',
 };
 
 const make = (env: string, over: Partial<BuildSettings> = {}) =>

@@ -10,6 +10,8 @@ export interface BuildSettings {
   serviceUrl: string;
   aesPassPhrase: string;
   analyticsServer: string;
+  /** product names (comma-separated) whose amounts read as plan names in the code lookups */
+  amountPlanProducts: string;
 }
 
 export const buildEnv: string = __APP_ENV__;

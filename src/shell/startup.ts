@@ -45,7 +45,8 @@ export async function ensureIntl(): Promise<void> {
 
 /** Step 6: the on-page debug console, only outside "prd" and with `isDebug`. */
 export async function openDebugConsole(config: GlobalConfig, env: string): Promise<void> {
-  if (env === 'prd' || !config.isDebug) return;
+  // the build constant keeps the console's code out of the "prd" bundle altogether
+  if (__APP_ENV__ === 'prd' || env === 'prd' || !config.isDebug) return;
   const { default: VConsole } = await import('vconsole');
   new VConsole();
 }
