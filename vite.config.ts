@@ -15,9 +15,19 @@ export default defineConfig({
   base: './',
   plugins: [vue(), prefetchScreens()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // the catalogue is made of message functions, so the message compiler stays out
+      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+    },
   },
   define: {
+    // the catalogue is message functions and uses the composition API only
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
     __APP_ENV__: JSON.stringify(appEnv),
     __APP_PLATFORM__: JSON.stringify(appPlatform),
     __APP_SETTINGS__: JSON.stringify(loadSettings(appEnv)),

@@ -6,9 +6,19 @@ import { loadSettings } from './scripts/settings.mjs';
 export default defineConfig({
   plugins: [vue()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // the catalogue is made of message functions, so the message compiler stays out
+      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+    },
   },
   define: {
+    // the catalogue is message functions and uses the composition API only
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
     __APP_ENV__: JSON.stringify('local'),
     __APP_PLATFORM__: JSON.stringify('native'),
     __APP_SETTINGS__: JSON.stringify(loadSettings('local')),

@@ -1,9 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { resolveInside, startGateway, type RunningGateway } from './server';
+import { readReply, signedCall, type CallSpec } from './client';
+import { passwordDigest } from './services';
+import { banner } from './banner';
+import type { LogEntry } from './request-log';
+import { loadSettings } from '../../scripts/settings.mjs';
 
 describe('static files of the local gateway', () => {
   const dir = mkdtempSync(join(tmpdir(), 'gw-'));
@@ -44,5 +49,98 @@ describe('static files of the local gateway', () => {
     ['/a%00b', false],
   ])('resolveInside(%s) stays in the folder: %s', (path, inside) => {
     expect(resolveInside(dir, path) !== null).toBe(inside);
+  });
+});
+
+describe('the gateway over HTTP', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'gw-app-'));
+  writeFileSync(join(dir, 'index.html'), '<title>page</title>');
+  let gateway: RunningGateway;
+
+  beforeAll(async () => {
+    gateway = await startGateway({ appDir: dir, port: 0 });
+  });
+  afterAll(() => gateway.close());
+  beforeEach(() => gateway.reset());
+
+  async function post(spec: CallSpec): Promise<Response> {
+    const call = signedCall(gateway.settings, spec);
+    return fetch(new URL(call.url, gateway.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: call.body.toString() });
+  }
+  const control = (path: string, body?: unknown) =>
+    fetch(new URL(path, gateway.url), body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+
+  it('answers a signed call with the settings of the local build', async () => {
+    const { password } = gateway.accounts()[0];
+    const res = await post({ word: 'auth', path: '/login', request: { loginCode: 'zhangwei', loginPwd: passwordDigest(password), loginType: 'PWD' } });
+    expect(res.status).toBe(200);
+    const reply = readReply(gateway.settings, await res.text());
+    expect(reply.packages?.header?.tokenCode).toMatch(/^[0-9a-f]{32}$/);
+    const local = loadSettings('local');
+    expect(gateway.settings).toEqual({ signKey: local.signKey, comId: local.comId, headerUuid: local.headerUuid });
+  });
+
+  it('answers a refused call with 400 and the reason in plain text', async () => {
+    const call = signedCall(gateway.settings, { word: 'auth', path: '/login' });
+    const res = await fetch(new URL(call.url.replace(/sign=\w+/, 'sign=0'), gateway.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: call.body.toString() });
+    expect(res.status).toBe(400);
+    expect(res.headers.get('content-type')).toContain('text/plain');
+    expect(await res.text()).toBe('sign does not match the body');
+  });
+
+  it('is scripted, read and reset over the control endpoint', async () => {
+    expect((await (await control('/__gateway/scenario', { path: '/train/homePage', code: 1900, once: true })).json())).toEqual({ ids: [1] });
+    const { token } = (await (await control('/__gateway/session', { loginCode: 'lijing' })).json()) as { token: string };
+    const first = readReply(gateway.settings, await (await post({ word: 'train', path: '/train/homePage', token })).text());
+    const second = readReply(gateway.settings, await (await post({ word: 'train', path: '/train/homePage', token })).text());
+    expect([first.packages?.header?.responseCode, second.packages?.header?.responseCode]).toEqual([1900, '0']);
+    const log = (await (await control('/__gateway/log?path=/train/homePage')).json()) as LogEntry[];
+    expect(log.map((e) => [e.seq, e.scenario, e.account])).toEqual([[1, 1, 'lijing'], [2, undefined, 'lijing']]);
+    expect((await (await control('/__gateway/log?since=1')).json()) as LogEntry[]).toHaveLength(1);
+    await control('/__gateway/reset', {});
+    expect(await (await control('/__gateway/log')).json()).toEqual([]);
+    const expired = readReply(gateway.settings, await (await post({ word: 'train', path: '/train/homePage', token })).text());
+    expect(expired.packages?.header?.responseCode).toBe('1900');
+  });
+
+  it.each([
+    ['a scenario with a bad member', '/__gateway/scenario', { path: '/x', hang: 'yes' }, 400, /"hang" must be a truth value/],
+    ['a session of nobody', '/__gateway/session', { loginCode: 'nobody' }, 400, /no sample account/],
+    ['a body that is not JSON', '/__gateway/scenario', undefined, 400, /not JSON/],
+    ['an unknown route', '/__gateway/nothing', {}, 404, /no control route/],
+  ])('refuses %s', async (_what, path, body, status, error) => {
+    const res = await fetch(new URL(path, gateway.url), { method: 'POST', body: body === undefined ? '{' : JSON.stringify(body) });
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { error: string }).error).toMatch(error);
+  });
+
+  it('lists the sample accounts and the SMS code', async () => {
+    const body = (await (await control('/__gateway/accounts')).json()) as { accounts: { loginCode: string }[]; smsCode: string };
+    expect(body.accounts.map((a) => a.loginCode)).toEqual(gateway.accounts().map((a) => a.loginCode));
+    expect(body.smsCode).toBe('123456');
+  });
+
+  it('serves placeholder pictures of the sample data', async () => {
+    const res = await fetch(new URL('/__gateway/picture/course-01.svg', gateway.url));
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toContain('course-01');
+    expect((await fetch(new URL('/__gateway/picture/%3Cscript%3E.svg', gateway.url))).status).toBe(404);
+  });
+
+  it('closes while a call hangs', async () => {
+    const own = await startGateway({ appDir: dir, port: 0 });
+    own.scenario({ path: '/login', hang: true });
+    const call = signedCall(own.settings, { word: 'auth', path: '/login' });
+    const pending = fetch(new URL(call.url, own.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: call.body.toString() });
+    await expect.poll(() => own.log()[0]?.outcome).toBe('hung');
+    await own.close();
+    await expect(pending).rejects.toThrow();
+  });
+
+  it('prints the address and the sample accounts with their passwords at start', () => {
+    const text = banner(gateway);
+    expect(text).toContain(gateway.url);
+    for (const a of gateway.accounts()) expect(text).toContain(`${a.loginCode.padEnd(10)} ${a.password}`);
+    expect(text).toContain('123456');
   });
 });

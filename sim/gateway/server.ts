@@ -2,11 +2,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createGateway, type Answer, type Gateway, type GatewayControl, type GatewayCoreOptions } from './gateway';
 
 /**
- * The local gateway: serves a built app, and the stand-in shell where the
- * real shell supplies its bridge script ("bridge.js" beside the page and
- * "config/bridge.js" for iOS).
+ * The local gateway's HTTP server: the service gateway, the mock mode, the
+ * file service and the control endpoint (./gateway.ts), the built app, and
+ * the stand-in shell where the real shell supplies its bridge script
+ * ("bridge.js" beside the page and "config/bridge.js" for iOS).
  */
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -33,7 +35,7 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
-export interface GatewayOptions {
+export interface GatewayOptions extends GatewayCoreOptions {
   /** folder of the built app */
   appDir: string;
   port?: number;
@@ -42,11 +44,46 @@ export interface GatewayOptions {
   shell?: boolean;
 }
 
-export interface RunningGateway {
+/** The running server; the control members script it in process. */
+export interface RunningGateway extends GatewayControl {
   url: string;
   port: number;
   server: Server;
+  gateway: Gateway;
   close(): Promise<void>;
+}
+
+/** Uploads and envelopes stay far below this; anything larger is refused. */
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    // past the limit the rest is read and dropped, so the 413 still reaches the caller
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => done(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function send(res: ServerResponse, answer: Answer): void {
+  const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
+  res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(body.length) });
+  res.end(body);
+}
+
+async function handleGateway(req: IncomingMessage, res: ServerResponse, gateway: Gateway): Promise<void> {
+  const body = await readBody(req);
+  if (body === null) {
+    send(res, { status: 413, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'the body is too large' });
+    return;
+  }
+  const answer = await gateway.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body });
+  if (!res.destroyed) send(res, answer);
 }
 
 async function sendFile(res: ServerResponse, file: string): Promise<boolean> {
@@ -95,9 +132,13 @@ export async function handleStatic(req: IncomingMessage, res: ServerResponse, op
 
 export function startGateway(options: GatewayOptions): Promise<RunningGateway> {
   const host = options.host ?? '127.0.0.1';
+  const gateway = createGateway(options);
   const server = createServer((req, res) => {
-    handleStatic(req, res, options).catch(() => {
-      if (!res.headersSent) res.writeHead(500);
+    const pathname = new URL(req.url ?? '/', 'http://local').pathname;
+    const work = gateway.claims(req.method ?? 'GET', pathname) ? handleGateway(req, res, gateway) : handleStatic(req, res, options);
+    work.catch((error: Error) => {
+      if (options.print) console.error(`[gateway] ${req.method} ${pathname} failed: ${error.message}`);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end();
     });
   });
@@ -110,7 +151,26 @@ export function startGateway(options: GatewayOptions): Promise<RunningGateway> {
         url: `http://${host}:${port}/`,
         port,
         server,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        gateway,
+        settings: gateway.settings,
+        smsCode: gateway.smsCode,
+        scenario: gateway.scenario,
+        scenarios: gateway.scenarios,
+        clearScenarios: gateway.clearScenarios,
+        log: gateway.log,
+        clearLog: gateway.clearLog,
+        reset: gateway.reset,
+        issueToken: gateway.issueToken,
+        revokeTokens: gateway.revokeTokens,
+        accounts: gateway.accounts,
+        unboundWechat: gateway.unboundWechat,
+        files: gateway.files,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            // hung calls and kept-alive sockets would hold the close forever
+            server.closeAllConnections();
+          }),
       });
     });
   });

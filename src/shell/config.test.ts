@@ -12,6 +12,8 @@ const settings: BuildSettings = {
   aesPassPhrase: 'p',
   analyticsServer: 'https://a.invalid',
   amountPlanProducts: '',
+  legacyTicket: 'ticket',
+  legacyIv: '00000000',
 };
 
 const make = (env: string, over: Partial<BuildSettings> = {}) =>

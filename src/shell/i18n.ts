@@ -127,13 +127,36 @@ export function readLocale(): string {
   return typeof cached === 'string' && cached.trim() !== '' ? cached : DEFAULT_LOCALE;
 }
 
+type CompiledTable = Record<string, (() => string) | Record<string, () => string>>;
+
+/**
+ * Every text becomes a message function that returns it as it stands: the
+ * catalogue has no placeholders, so the app ships the runtime-only catalogue
+ * facility (no message compiler) and no text is ever read as message syntax.
+ */
+function compileTable(table: MessageTable): CompiledTable {
+  const out: CompiledTable = {};
+  for (const [key, value] of Object.entries(table)) {
+    if (typeof value === 'string') {
+      out[key] = () => value;
+    } else {
+      const group: Record<string, () => string> = {};
+      for (const [inner, text] of Object.entries(value)) group[inner] = () => text;
+      out[key] = group;
+    }
+  }
+  return out;
+}
+
 export function createCatalogue() {
+  const messages: Record<string, CompiledTable> = {};
+  for (const [locale, table] of Object.entries(catalogueMessages)) messages[locale] = compileTable(table);
   return createI18n({
     legacy: false,
     globalInjection: true,
     locale: readLocale(),
     fallbackLocale: DEFAULT_LOCALE,
-    messages: catalogueMessages,
+    messages,
     warnHtmlMessage: false,
     missingWarn: false,
     fallbackWarn: false,

@@ -1,11 +1,22 @@
 import type { App, Component, ComponentPublicInstance, Plugin } from 'vue';
 import { log } from '@/utils/log';
+import { serviceHttp } from '@/channel/service-http';
+import type { ServiceHttp } from '@/channel/types';
+import { installLegacyClient } from '@/channel/legacy';
 import RootPlaceholder from './RootPlaceholder.vue';
+import { rootContextOf } from './root-context';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** the request channel, on every component once the root has mounted */
+    $serviceHttp: ServiceHttp;
+  }
+}
 
 /**
  * What the start-up needs of the store, the request channel, the navigation
- * stack and the mixin. Until those exist, the defaults here stand in: store
- * commits are only noted, the rest does nothing.
+ * stack and the mixin. The store, router and navigation stack replace the
+ * stand-ins here when they arrive: until then store commits are only noted.
  */
 export interface StartupPorts {
   /** the root component the app mounts */
@@ -29,8 +40,11 @@ export const startupPorts: StartupPorts = {
     pendingCommits.push({ type, payload });
     log('commit', type, payload);
   },
-  installLegacyClient() {},
+  installLegacyClient,
   installNavigation() {},
   installMixin() {},
-  installChannel() {},
+  installChannel(app, root) {
+    app.config.globalProperties.$serviceHttp = serviceHttp;
+    serviceHttp.initContext(rootContextOf(root, (type, payload) => startupPorts.commit(type, payload)));
+  },
 };

@@ -12,6 +12,10 @@ export interface BuildSettings {
   analyticsServer: string;
   /** product names (comma-separated) whose amounts read as plan names in the code lookups */
   amountPlanProducts: string;
+  /** the fixed login ticket the legacy request client sends as its header's `tokenCode` */
+  legacyTicket: string;
+  /** the legacy client's DES initialisation vector: 8 digits */
+  legacyIv: string;
 }
 
 export const buildEnv: string = __APP_ENV__;

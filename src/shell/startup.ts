@@ -11,6 +11,7 @@ import * as shell from './native-shell';
 import { cache } from '@/utils/cache';
 import { log } from '@/utils/log';
 import { utils, installUtilsGlobal } from '@/utils';
+import { installKitToast } from '@/kit/toast';
 
 declare global {
   interface Window {
@@ -126,6 +127,7 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   const app = createApp(ports.root);
   ports.installLegacyClient(app);
   installUtilsGlobal();
+  installKitToast();
   installLazyImage(app);
   installTitleDirective(app);
   void openDebugConsole(config, buildEnv).catch((e) => log.warn('debug console', e));
@@ -141,5 +143,6 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   installNetworkListener(ports);
   shell.onBackButton(createBackButtonHandler(ports));
   mountRoot(app, ports, config);
+  if (__APP_ENV__ !== 'prd') void import('./debug-hooks').then((m) => m.installDebugHooks());
   return app;
 }

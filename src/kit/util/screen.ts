@@ -1,26 +1,12 @@
+import { readDeviceScreen, type DeviceScreen, type DeviceScreenInput } from '@/utils/ui/screen';
+
 /** What the screen metrics are computed from. */
-export interface ScreenEnv {
-  userAgent: string;
-  devicePixelRatio: number;
-  /** the device screen, as `window.screen` reports it */
-  screen: { width: number; height: number };
+export interface ScreenEnv extends DeviceScreenInput {
   /** `navigator.platform` */
   platform: string;
-  /** the page's root element; its client size is read again by the scaling helpers */
-  page: { readonly clientWidth: number; readonly clientHeight: number };
 }
 
-export interface ScreenMetrics {
-  isIPhoneX: boolean;
-  isIPhoneXSMax: boolean;
-  isIPhoneXR: boolean;
-  /** client size of the page at load */
-  screenWidth: number;
-  screenHeight: number;
-  /** a length of the 375-wide design scaled to the page's current width */
-  screenWidthR(length: number, digits?: number): number;
-  /** a length of the 667-high design scaled to the page's current height */
-  screenHeightR(length: number, digits?: number): number;
+export interface ScreenMetrics extends DeviceScreen {
   /** design pixels to viewport-width units */
   dealPxToVw(length: number): number;
   /** head bar plus status area, in pixels */
@@ -29,28 +15,13 @@ export interface ScreenMetrics {
   allHeadTopPxVideo: number;
 }
 
-function scaled(size: number, length: number, base: number, digits?: number): number {
-  return Number(((size * length) / base).toFixed(digits || 3));
-}
-
+/** The device flags and scaling of the utilities, with the kit's own head heights (78 on the X shapes). */
 export function computeScreenMetrics(env: ScreenEnv): ScreenMetrics {
-  const isIPhone = /iphone/i.test(env.userAgent);
-  const { width, height } = env.screen;
-  const dpr = env.devicePixelRatio;
-  const isIPhoneX = isIPhone && dpr === 3 && width === 375 && height === 812;
-  const isIPhoneXSMax = isIPhone && dpr === 3 && width === 414 && height === 896;
-  const isIPhoneXR = isIPhone && dpr === 2 && width === 414 && height === 896;
-  const xShape = isIPhoneX || isIPhoneXSMax || isIPhoneXR;
+  const device = readDeviceScreen(env);
+  const xShape = device.isIPhoneX || device.isIPhoneXSMax || device.isIPhoneXR;
   const platformIPhone = env.platform === 'iPhone';
-  const page = env.page;
   return {
-    isIPhoneX,
-    isIPhoneXSMax,
-    isIPhoneXR,
-    screenWidth: page.clientWidth,
-    screenHeight: page.clientHeight,
-    screenWidthR: (length, digits) => scaled(page.clientWidth, length, 375, digits),
-    screenHeightR: (length, digits) => scaled(page.clientHeight, length, 667, digits),
+    ...device,
     dealPxToVw: (length) => length * 0.266,
     allHeadTopPx: xShape ? 78 : platformIPhone ? 64 : 44,
     allHeadTopPxVideo: xShape ? 0 : platformIPhone ? 20 : 0,

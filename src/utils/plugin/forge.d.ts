@@ -6,5 +6,7 @@ declare module 'node-forge/lib/forge' {
 }
 declare module 'node-forge/lib/aes' {}
 declare module 'node-forge/lib/cipher' {}
+declare module 'node-forge/lib/des' {}
+declare module 'node-forge/lib/hmac' {}
 declare module 'node-forge/lib/md5' {}
 declare module 'node-forge/lib/util' {}

@@ -1,45 +1,68 @@
+import type { ToastWrapperInstance } from 'vant';
 import { errorCode } from '@/shell/error-code';
 import { log } from '@/utils/log';
+import { openBusy, closeBusy, DEFAULT_SPINNER } from './busy';
+import { messageBox, alert, dialog } from './message-box';
+import { disabledBodyScroll, scrollToTop } from './scroll';
+import { singleGuide, nextGuide } from './guide';
+import { readDeviceScreen, pageScreenInput } from './screen';
+import './ui.css';
 
-/** A toast request: `message` decides the path; `content` is what the toast shows. */
+export type { MessageBoxOptions, MessageBoxAction } from './message-box';
+export type { GuideStep } from './guide';
+export type { DeviceScreen, DeviceScreenInput } from './screen';
+export { readDeviceScreen } from './screen';
+export { BUSY_Z_INDEX, DEFAULT_SPINNER } from './busy';
+
+/** A toast request: the presence of `message` decides the path; `content` is what the toast shows. */
 export interface ToastRequest {
   message?: unknown;
-  content?: string;
+  content?: unknown;
+  /** "top" or "bottom" (50 design pixels from that edge); anything else is the middle */
   position?: string;
+  /** milliseconds; the kit toast's 3000 when left out */
   duration?: number;
   icon?: string;
-  iconSvg?: string;
+  iconSvg?: boolean;
   maxlength?: number;
   hasMask?: boolean;
-  parentNode?: unknown;
+  parentNode?: Element | null;
 }
 
-/** What `ui` needs of the kit toast. */
+/** What `ui` needs of the kit toast; the kit toast attaches itself with `setToastPort`. */
 export interface ToastPort {
+  /** shows the request with its own options */
   show(request: ToastRequest): void;
+  /** shows a bare value in the middle for 3000 ms */
   info(content: unknown): void;
 }
 
 // Until the kit toast is attached, toasts go to the console.
-let toastPort: ToastPort = {
+const consolePort: ToastPort = {
   show: (request) => log('toast', request.content),
   info: (content) => log('toast', content),
 };
+let toastPort: ToastPort = consolePort;
 
-/** Hands toasts to the kit toast (or a test double). */
-export function setToastPort(port: ToastPort): void {
-  toastPort = port;
+/** Hands toasts to the kit toast (or a test double); no port puts the console back. */
+export function setToastPort(port: ToastPort | null): void {
+  toastPort = port ?? consolePort;
 }
 
-function isToastRequest(value: unknown): value is ToastRequest {
+function hasMessageKey(value: unknown): value is ToastRequest {
   return typeof value === 'object' && value !== null && 'message' in value;
 }
 
-/** A record with `message` keeps its options; an empty message reads as the unknown-error text. */
-function toast(value: ToastRequest | unknown): void {
-  if (isToastRequest(value)) {
-    const unknown = errorCode.UNKNOWNERROR00001;
-    value.content = value.message ? String(value.message) : `${unknown.mesg}:${unknown.code}`;
+const unknownError = `${errorCode.UNKNOWNERROR00001.mesg}:${errorCode.UNKNOWNERROR00001.code}`;
+
+/**
+ * A record with the key `message` keeps its own options, and an empty message
+ * reads as the unknown-error text; anything else is shown as plain info.
+ * The text shown is written into the caller's record as `content`.
+ */
+function toast(value: unknown): void {
+  if (hasMessageKey(value)) {
+    value.content = value.message ? value.message : unknownError;
     toastPort.show(value);
     return;
   }
@@ -50,45 +73,23 @@ function toastMiddle(text: string): void {
   toastPort.show({ content: text, position: 'middle', duration: 3000 });
 }
 
-export interface MessageBoxOptions {
-  title?: string;
-  message?: string;
-  [option: string]: unknown;
+function loadding(text = '', spinner: string = DEFAULT_SPINNER): ToastWrapperInstance {
+  return openBusy(text, spinner);
 }
 
-export interface GuideStep {
-  element: Element | string;
-  title?: string;
-  desc?: string;
-  position?: string;
+function resquestLoadding(text?: string, spinner?: string): void {
+  openBusy(text ?? '', spinner || DEFAULT_SPINNER);
 }
 
-// The busy overlay, the message box, the scroll lock and the guides come with
-// the feedback facility. Until then they show nothing; the two boxes stay
-// unanswered, so no caller takes a box nobody saw for a confirmation.
-function loadding(_text?: string, _spinner?: string): void {}
-function resquestLoadding(_text?: string, _spinner?: string): void {}
-function closeLoadding(): void {}
-function messageBox(_options: MessageBoxOptions): Promise<unknown> {
-  return new Promise(() => {});
+function closeLoadding(): void {
+  closeBusy();
 }
-function alert(_text: string): Promise<void> {
-  return Promise.resolve();
-}
-function dialog(_text: string, _options?: MessageBoxOptions): Promise<void> {
-  return new Promise(() => {});
-}
+
+/** Kept for callers that still pass it; it shows nothing. */
 function popup(_a?: unknown, _b?: unknown, _c?: unknown): void {}
-function disabledBodyScroll(_lock: boolean): void {}
-function scrollToTop(): void {}
-function singleGuide(_title: string, _description: string, _element: Element | string): void {}
-function nextGuide(_steps: GuideStep[]): void {}
-function screenWidthR(px: number, _digits?: number): number {
-  return px;
-}
-function screenHeightR(px: number, _digits?: number): number {
-  return px;
-}
+
+// The device flags and the two sizes are fixed when the utilities are built.
+const device = readDeviceScreen(pageScreenInput());
 
 export const ui = {
   toast,
@@ -104,13 +105,13 @@ export const ui = {
   scrollToTop,
   singleGuide,
   nextGuide,
-  screenWidthR,
-  screenHeightR,
-  isIPhoneX: false,
-  isIPhoneXSMax: false,
-  isIPhoneXR: false,
-  screenWidth: 0,
-  screenHeight: 0,
+  screenWidthR: device.screenWidthR,
+  screenHeightR: device.screenHeightR,
+  isIPhoneX: device.isIPhoneX,
+  isIPhoneXSMax: device.isIPhoneXSMax,
+  isIPhoneXR: device.isIPhoneXR,
+  screenWidth: device.screenWidth,
+  screenHeight: device.screenHeight,
 };
 
 export type UiUtils = typeof ui;

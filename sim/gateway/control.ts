@@ -1,0 +1,96 @@
+import type { Answer, GatewayControl, IncomingCall } from './gateway';
+import { parseScenario } from './scenario';
+import { pictureSvg } from './picture';
+
+/**
+ * The control endpoint, for browser flows and tools (same origin as the app):
+ *   GET  /__gateway/log?since=N&path=/login   raw log entries (after seq N, of one path)
+ *   POST /__gateway/log/clear
+ *   POST /__gateway/scenario                  a scenario or a list of them → {ids}
+ *   GET  /__gateway/scenario                  the scenarios in force
+ *   POST /__gateway/scenario/clear            {path?}: one path's scenarios, or all
+ *   POST /__gateway/reset                     scenarios, log, sessions, files and sample data back to the start
+ *   POST /__gateway/session                   {loginCode} → {token, userInfo}: a session as a sign-in opens it
+ *   POST /__gateway/session/revoke            {token?}: ends one session, or all
+ *   GET  /__gateway/accounts                  {accounts, smsCode, unboundWechat}
+ *   GET  /__gateway/files                     the uploaded files
+ *   GET  /__gateway/picture/{name}.svg        a placeholder picture of the sample data
+ */
+
+function json(status: number, value: unknown): Answer {
+  return { status, headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, body: JSON.stringify(value) };
+}
+
+function readJson(call: IncomingCall): unknown {
+  const text = call.body.toString('utf8').trim();
+  if (text === '') return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('the body is not JSON');
+  }
+}
+
+function record(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('the body must be a JSON record');
+  return value as Record<string, unknown>;
+}
+
+function optionalText(body: Record<string, unknown>, name: string): string | undefined {
+  const value = body[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new Error(`"${name}" must be a text`);
+  return value;
+}
+
+export function handleControl(call: IncomingCall, url: URL, control: GatewayControl): Answer {
+  const route = `${call.method} ${url.pathname}`;
+  const picture = /^\/__gateway\/picture\/([^/]+)\.svg$/.exec(url.pathname);
+  try {
+    if (picture && call.method === 'GET') {
+      const svg = pictureSvg(picture[1]);
+      if (!svg) return json(404, { error: 'no such picture' });
+      return { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }, body: svg };
+    }
+    switch (route) {
+      case 'GET /__gateway/log': {
+        const since = url.searchParams.get('since');
+        const path = url.searchParams.get('path');
+        if (since !== null && !/^\d+$/.test(since)) throw new Error('"since" must be a log sequence number');
+        return json(200, control.log({ since: since === null ? undefined : Number(since), path: path ?? undefined }));
+      }
+      case 'POST /__gateway/log/clear':
+        control.clearLog();
+        return json(200, { ok: true });
+      case 'GET /__gateway/scenario':
+        return json(200, control.scenarios());
+      case 'POST /__gateway/scenario': {
+        const body = readJson(call);
+        const specs = (Array.isArray(body) ? body : [body]).map(parseScenario);
+        return json(200, { ids: specs.map((spec) => control.scenario(spec)) });
+      }
+      case 'POST /__gateway/scenario/clear':
+        control.clearScenarios(optionalText(record(readJson(call)), 'path'));
+        return json(200, { ok: true });
+      case 'POST /__gateway/reset':
+        control.reset();
+        return json(200, { ok: true });
+      case 'POST /__gateway/session': {
+        const loginCode = optionalText(record(readJson(call)), 'loginCode');
+        if (!loginCode) throw new Error('"loginCode" is required');
+        return json(200, control.issueToken(loginCode));
+      }
+      case 'POST /__gateway/session/revoke':
+        control.revokeTokens(optionalText(record(readJson(call)), 'token'));
+        return json(200, { ok: true });
+      case 'GET /__gateway/accounts':
+        return json(200, { accounts: control.accounts(), smsCode: control.smsCode, unboundWechat: control.unboundWechat() });
+      case 'GET /__gateway/files':
+        return json(200, control.files());
+      default:
+        return json(404, { error: `no control route ${route}` });
+    }
+  } catch (error) {
+    return json(400, { error: (error as Error).message });
+  }
+}

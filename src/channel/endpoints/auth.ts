@@ -1,0 +1,41 @@
+import { serviceHttp } from '@/channel/service-http';
+import { uploadHttp, type UploadFileOptions, type UploadPackages, type UploadRequestSettings } from '@/channel/upload';
+import { makeCalls, type EndpointTable } from './table';
+
+/** Sign-in, registration, WeChat binding, base codes, the file-service token and the file upload. */
+export const authRows = {
+  login: { path: '/login', word: 'auth', mock: 'authDebug' },
+  register: { path: '/member/registryMember', word: 'member', mock: null },
+  getRecommendAgentInfo: { path: '/agent/getRecommendAgentInfo', call: 'none' },
+  getVerifyCode: { path: '/member/getVerifyCode', word: 'member', mock: 'memberDebug' },
+  homePage: { path: '/app/homePage', call: 'none' },
+  getMenu: { path: '/member/getMenu', call: 'none' },
+  selectListByPage: { path: '/home/selectListByPage', call: 'none' },
+  // these two leave earlier calls running; a cancelling call to the same address still ends them
+  getDataList: { path: '/baseCodeManager/selectListByPage', word: 'manage', mock: null, cancelPrevious: false },
+  authFmToken: { path: '/fm/token', word: 'auth', mock: null, cancelPrevious: false },
+  uploadFile: { path: '/files/add?form', call: 'upload' },
+  forgertPwd: { path: '/member/updateMemberFindPwd', call: 'none' },
+  getBizTokenByKS: { path: '/live/token', call: 'none' },
+  verifyByKS: { path: '/live/result', call: 'none' },
+  // on the member word, but switched with sign-in
+  checkRegistryWechat: { path: '/memberWechat/checkRegistryWechat', word: 'member', mock: 'authDebug' },
+  registryWechat: { path: '/memberWechat/registryWechat', word: 'member', mock: 'authDebug' },
+} as const satisfies EndpointTable;
+
+export const authApi = {
+  ...makeCalls(authRows),
+  /** One file to the file service: file, upload token, upload options, request settings. */
+  uploadFile(
+    file: Blob | string,
+    token: string,
+    options: UploadFileOptions,
+    settings?: UploadRequestSettings,
+  ): Promise<UploadPackages | undefined> {
+    return uploadHttp.post(authRows.uploadFile.path, file, token, options, settings);
+  },
+  /** A GET of the bare "/mock/login" on the page's own location, always in mock mode. */
+  mockLogin<T = unknown>(): Promise<T | undefined> {
+    return serviceHttp.get<T>('/mock/login', { group_type: '1', 'flags[]': 'F' }, true);
+  },
+};

@@ -1,0 +1,102 @@
+import { serviceHttp } from '@/channel/service-http';
+import type { RequestBody, ServiceFailure, ServiceReply } from '@/channel/types';
+import { isProductionBuild } from '@/shell/settings';
+import { log } from '@/utils/log';
+
+/** The words that take the place of "@module" in the gateway address. */
+export type ModuleWord = 'train' | 'exam' | 'act' | 'manage' | 'member' | 'auth';
+
+/** A local-storage item whose non-empty value puts a call into mock mode. */
+export type MockSwitch = `${ModuleWord}Debug`;
+
+export type EndpointPath = `/${string}`;
+
+/** A row served by a call function of its own name. */
+export interface PostRow {
+  path: EndpointPath;
+  word: ModuleWord;
+  /** null: the call never runs in mock mode */
+  mock: MockSwitch | null;
+  /** false: the call leaves a pending call to its address alone (it still registers) */
+  cancelPrevious?: boolean;
+  call?: 'post';
+}
+
+/** A row reached only through a choosing function (the body names the key). */
+export interface ChosenRow {
+  path: EndpointPath;
+  word: ModuleWord;
+  mock: MockSwitch | null;
+  call: 'chooser';
+}
+
+/** A row that goes to the file service instead of the gateway. */
+export interface UploadRow {
+  path: EndpointPath;
+  call: 'upload';
+}
+
+/** A row known to the table but served by no call function. */
+export interface DataRow {
+  path: EndpointPath;
+  call: 'none';
+}
+
+export type EndpointRow = PostRow | ChosenRow | UploadRow | DataRow;
+
+export type EndpointTable = Readonly<Record<string, EndpointRow>>;
+
+export type CallFunction = <T = unknown>(body: RequestBody) => Promise<ServiceReply<T>>;
+
+/** One call function per row that posts under its own key. */
+export type Calls<R extends EndpointTable> = {
+  [K in keyof R as R[K] extends PostRow ? K : never]: CallFunction;
+};
+
+/**
+ * The value of a mock switch at the time of the call. Production builds never
+ * read the switches, so a left-over item cannot divert real traffic.
+ */
+export function readSwitch(name: MockSwitch | null): string | false {
+  if (!name || isProductionBuild) return false;
+  return localStorage.getItem(name) ?? false;
+}
+
+function isPostRow(row: EndpointRow): row is PostRow {
+  return row.call === undefined || row.call === 'post';
+}
+
+/** Turns the rows of a table into its call functions. */
+export function makeCalls<R extends EndpointTable>(rows: R): Calls<R> {
+  const calls: Record<string, CallFunction> = {};
+  for (const [key, row] of Object.entries(rows)) {
+    if (!isPostRow(row)) continue;
+    const { path, word, mock } = row;
+    const cancelPrevious = row.cancelPrevious ?? true;
+    calls[key] = <T>(body: RequestBody) => serviceHttp.post<T>(path, body, readSwitch(mock), word, cancelPrevious, false);
+  }
+  return calls as Calls<R>;
+}
+
+/**
+ * A call function that takes its row from the body: the member `member`
+ * names a key of the table. The member stays in the body, and the call goes
+ * out on the chooser's own word and switch, not on the row's.
+ */
+export function makeChooser<R extends EndpointTable>(
+  rows: R,
+  member: string,
+  word: ModuleWord,
+  mock: MockSwitch | null,
+): CallFunction {
+  return <T>(body: RequestBody): Promise<ServiceReply<T>> => {
+    const key = body[member];
+    if (typeof key !== 'string' || !Object.hasOwn(rows, key)) {
+      // e.g. the manager role, which names no list: there is no address to call
+      log.warn(`${member}: no endpoint for`, key);
+      const failure: ServiceFailure = { message: `${member}: no endpoint for "${String(key)}"` };
+      return Promise.reject(failure);
+    }
+    return serviceHttp.post<T>(rows[key].path, body, readSwitch(mock), word, true, false);
+  };
+}

@@ -1,0 +1,5 @@
+/** The service channel: the one road to the gateway, and its records. */
+export { serviceHttp, createServiceHttp } from './service-http';
+export type { ServiceHttpOptions } from './service-http';
+export { REQUEST_OPTIONS_KEY } from './types';
+export type * from './types';
