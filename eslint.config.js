@@ -29,6 +29,11 @@ export default tseslint.config(
     },
   },
   {
+    // screens keep the component names the app has always used ("train-all", "detail-page2")
+    files: ['src/account/**', 'src/catalogue/**', 'src/classes/**', 'src/exams/**', 'src/shell/screens/**'],
+    rules: { 'vue/component-definition-name-casing': 'off' },
+  },
+  {
     files: ['scripts/**', 'sim/**', 'e2e/**', '*.config.*', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-console': 'off' },

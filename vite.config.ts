@@ -4,16 +4,24 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath, URL } from 'node:url';
 import { loadSettings } from './scripts/settings.mjs';
 import { prefetchScreens } from './scripts/vite-prefetch.mjs';
+import { hotcodeFile } from './scripts/vite-hotcode.mjs';
+import { serviceWorker } from './scripts/vite-sw.mjs';
 
 // APP_ENV picks the environment ("int", "sit", "uat", "prd", "local"),
 // APP_PLATFORM the platform the build is configured for.
 const appEnv = process.env.APP_ENV || 'local';
 const appPlatform = process.env.APP_PLATFORM || 'native';
+const settings = loadSettings(appEnv);
 const outDir = process.env.APP_OUT_DIR || `dist/${appEnv === 'prd' ? 'prd' : 'demo'}`;
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), prefetchScreens()],
+  plugins: [
+    vue(),
+    prefetchScreens(),
+    hotcodeFile({ env: appEnv, contentHost: settings.hotcodeHost }),
+    serviceWorker({ demoDataUrl: settings.swDemoDataUrl, productDefUrl: settings.swProductDefUrl }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -30,7 +38,7 @@ export default defineConfig({
     __VUE_PROD_DEVTOOLS__: 'false',
     __APP_ENV__: JSON.stringify(appEnv),
     __APP_PLATFORM__: JSON.stringify(appPlatform),
-    __APP_SETTINGS__: JSON.stringify(loadSettings(appEnv)),
+    __APP_SETTINGS__: JSON.stringify(settings),
   },
   css: {
     postcss: {

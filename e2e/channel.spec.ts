@@ -76,13 +76,21 @@ test.describe('the request channel against the local gateway', () => {
     await page.screenshot({ path: 'test-results/channel-toast-1000.png' });
   });
 
-  test('an expired session on a page that needs sign-in asks for "/login2" and forgets the password digest', async ({ page, gateways }) => {
-    await page.evaluate(() => localStorage.setItem('pasWord', 'x'));
+  test('an expired session on a page that needs sign-in opens "/login2" and forgets the password digest', async ({ page, gateways }) => {
+    await page.evaluate(() => {
+      localStorage.setItem('pasWord', 'x');
+      localStorage.setItem('userInfo', '{"infoId":"m-1001"}');
+    });
+    await page.reload();
+    await page.waitForFunction(() => !!(window as unknown as { __qv7debug?: unknown }).__qv7debug);
+    await page.evaluate(() => (location.hash = '#/messageNoti'));
+    await expect(page.locator('[data-screen="messageNoti"]')).toBeVisible();
     await scenario(page, gateways.demo.url, { path: '/train/homePage', code: 1900, once: true });
     const outcome = await call(page, '/train/homePage', {}, 'train');
     expect(outcome).toMatchObject({ ok: false, value: { responseCode: 1900 } });
     await expect(page.getByText('登录信息获取失败，请重新授权！')).toBeVisible();
-    await page.waitForFunction(() => location.hash === '#/login2');
+    await expect(page.locator('[data-screen="login2"]')).toBeVisible();
+    expect(await page.evaluate(() => location.hash)).toMatch(/^#\/login2\?XW=/);
     expect(await page.evaluate(() => localStorage.getItem('pasWord'))).toBeNull();
   });
 

@@ -35,11 +35,21 @@ test.describe('the page', () => {
 test.describe('mounting', () => {
   test('on "native" the root mounts only after device-ready, then the splash screen hides', async ({ page, openApp }) => {
     await shellSettings(page, { deviceReady: 600 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __readyAt?: number; __mountAt?: number };
+      document.addEventListener('deviceready', () => (w.__readyAt = performance.now()), true);
+      new MutationObserver(() => {
+        if (w.__mountAt === undefined && document.getElementById('app-root')) w.__mountAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await openApp('demo');
-    await page.waitForFunction(() => !!window.__shell);
-    await page.waitForTimeout(200);
-    await expect(page.locator('#app-root')).toHaveCount(0);
-    await expect(page.locator('#app-root')).toBeAttached({ timeout: 3000 });
+    await expect(page.locator('#app-root')).toBeAttached({ timeout: 5000 });
+    const { __readyAt: readyAt, __mountAt: mountAt } = await page.evaluate(() => {
+      const w = window as unknown as { __readyAt?: number; __mountAt?: number };
+      return { __readyAt: w.__readyAt, __mountAt: w.__mountAt };
+    });
+    expect(readyAt).toBeDefined();
+    expect(mountAt!).toBeGreaterThanOrEqual(readyAt!);
     expect(await page.evaluate(() => window.__shell.splashHidden)).toBe(1);
   });
 
@@ -84,23 +94,19 @@ test.describe('mounting', () => {
 
 test.describe('hardware back button', () => {
   test('closes an open search overlay, and otherwise goes back', async ({ page, openApp }) => {
-    const commits: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.text().startsWith('commit')) commits.push(msg.text());
-    });
-    await openApp('demo', '/first');
-    await expect(page.locator('#app-root')).toBeAttached();
-    await page.evaluate(() => (location.hash = '#/second'));
-    await page.waitForFunction(() => location.hash === '#/second');
+    await page.addInitScript(() => localStorage.setItem('userInfo', '{"infoId":"m-1"}'));
+    await openApp('demo', '/center/about');
+    await expect(page.locator('[data-screen="about"]')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('setting'));
+    await expect(page.locator('[data-screen="setting"]')).toBeVisible();
 
     await page.evaluate(() => localStorage.setItem('showsearch', 'true'));
     await page.evaluate(() => window.__shell.back());
-    await expect.poll(() => commits.join('|')).toContain('commit SHOWSEARCH false');
-    expect(await page.evaluate(() => location.hash)).toBe('#/second');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('showsearch'))).toBe('false');
+    await expect(page.locator('[data-screen="setting"]')).toBeVisible();
 
-    await page.evaluate(() => localStorage.setItem('showsearch', 'false'));
     await page.evaluate(() => window.__shell.back());
-    await page.waitForFunction(() => location.hash === '#/first');
+    await expect(page.locator('[data-screen="about"]')).toBeVisible();
   });
 });
 

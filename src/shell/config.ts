@@ -46,7 +46,7 @@ export interface GlobalConfig {
   moduleListDefaul: string[];
   /** written by the update wrappers of the native layer */
   resumeSilence?: boolean;
-  pluginToResume?: string;
+  pluginToResume?: boolean;
 }
 
 export const DEFAULT_PUBLIC_CLASS_ID = 'ba01442b52a24834801b2281620973c7';

@@ -3,7 +3,12 @@ import { log } from '@/utils/log';
 import { serviceHttp } from '@/channel/service-http';
 import type { ServiceHttp } from '@/channel/types';
 import { installLegacyClient } from '@/channel/legacy';
-import RootPlaceholder from './RootPlaceholder.vue';
+import AppRoot from './App.vue';
+import { router } from './router';
+import { store } from './store';
+import { navigation } from './navigation';
+import { installMixin } from './mixin';
+import { initNativeContext } from '@/utils/native/context';
 import { rootContextOf } from './root-context';
 
 declare module 'vue' {
@@ -14,9 +19,8 @@ declare module 'vue' {
 }
 
 /**
- * What the start-up needs of the store, the request channel, the navigation
- * stack and the mixin. The store, router and navigation stack replace the
- * stand-ins here when they arrive: until then store commits are only noted.
+ * What the start-up connects: the root with the router and the store, the
+ * request channel, the navigation stack and the mixin. Tests pass doubles.
  */
 export interface StartupPorts {
   /** the root component the app mounts */
@@ -31,19 +35,20 @@ export interface StartupPorts {
   installChannel(app: App, root: ComponentPublicInstance): void;
 }
 
-export const pendingCommits: { type: string; payload: unknown }[] = [];
-
 export const startupPorts: StartupPorts = {
-  root: RootPlaceholder,
-  plugins: [],
+  root: AppRoot,
+  plugins: [router, store],
   commit(type, payload) {
-    pendingCommits.push({ type, payload });
     log('commit', type, payload);
+    store.commit(type, payload);
   },
   installLegacyClient,
-  installNavigation() {},
-  installMixin() {},
+  installNavigation(app) {
+    app.use(navigation, { router, store, moduleName: 'navigation', keyName: 'XW' });
+  },
+  installMixin,
   installChannel(app, root) {
+    initNativeContext({ router, store });
     app.config.globalProperties.$serviceHttp = serviceHttp;
     serviceHttp.initContext(rootContextOf(root, (type, payload) => startupPorts.commit(type, payload)));
   },

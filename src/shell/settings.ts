@@ -12,6 +12,20 @@ export interface BuildSettings {
   analyticsServer: string;
   /** product names (comma-separated) whose amounts read as plan names in the code lookups */
   amountPlanProducts: string;
+  /** host of the hot-update content named in the screens' update configuration */
+  hotcodeHost: string;
+  /** addresses of the service worker's two network-first caches */
+  swDemoDataUrl: string;
+  swProductDefUrl: string;
+  /** the instant-messaging demonstration's room, account and token (empty in "prd") */
+  imRoomId: string;
+  imAccount: string;
+  imToken: string;
+  /** the WeChat payment demonstration's sample values (empty in "prd") */
+  wxPayAppId: string;
+  wxPayNonce: string;
+  wxPayPackage: string;
+  wxPaySign: string;
   /** the fixed login ticket the legacy request client sends as its header's `tokenCode` */
   legacyTicket: string;
   /** the legacy client's DES initialisation vector: 8 digits */

@@ -12,6 +12,9 @@ import { cache } from '@/utils/cache';
 import { log } from '@/utils/log';
 import { utils, installUtilsGlobal } from '@/utils';
 import { installKitToast } from '@/kit/toast';
+// the service worker registers itself (only with "pwaDebug"); the hot-update listeners start with the module
+import './service-worker';
+import './hot-update';
 
 declare global {
   interface Window {

@@ -1,14 +1,30 @@
+import { globalConfig } from '@/shell/config';
+import { buildSettings, type BuildSettings } from '@/shell/settings';
+import { shellPlugins } from '@/shell/native-shell';
+import { cache } from '@/utils/cache';
+import { getLiveServicePassword } from '@/utils/credentials';
+import { log } from '@/utils/log';
+import { actionAddress, callBridge, requestQuery, type BridgeCallback, type BridgeName } from './bridge';
+import { nativeContext } from './context';
+import * as plugins from './plugins';
+
 /**
- * Native bridge and plugin wrappers of the utility object. They come with the
- * shell wrappers; until then a bridge wrapper calls neither callback and a
- * plugin wrapper settles with nothing.
+ * Native bridge and plugin wrappers of the utility object: one function per
+ * action of the shell, so that screens never build action addresses or touch
+ * the shell themselves. The screens pick the Android or the iOS member of a
+ * pair by `globalConfig.os`. Nothing here writes a request record or an
+ * address to the console: the live-room records carry a password.
  */
 
-export type BridgeCallback = (reply: unknown) => void;
+export type { BridgeCallback } from './bridge';
+export { initNativeContext, type NativeContext, type NativeRouter, type NativeStore } from './context';
+export { SAMPLE_PICTURE } from './sample-picture';
+
 /** (request, success, failure): one action through a bridge object. */
 export type BridgeWrapper<R> = (request: R, success?: BridgeCallback, failure?: BridgeCallback) => void;
 /** An action without a request: the first argument is not read. */
 export type BareBridgeWrapper = (ignored?: unknown, success?: BridgeCallback, failure?: BridgeCallback) => void;
+export type CallbacksOnlyWrapper = (success?: BridgeCallback, failure?: BridgeCallback) => void;
 
 export interface LiveRoomRequest {
   mivu_user_id: string;
@@ -35,6 +51,20 @@ export interface CloudUploadItem {
   fileSize?: number;
 }
 
+/** One uploaded file of a cloud-upload reply. */
+export interface CloudUploadReply {
+  filepath: string;
+  filename: string;
+  [member: string]: unknown;
+}
+
+export interface DeviceInfo {
+  deviceId: string;
+  userName: string;
+  userPassword: string;
+  publicClassID: string;
+}
+
 export interface WxShareRequest {
   shareType: string;
   shareUrl: string;
@@ -49,98 +79,316 @@ export interface PrivacyPageRequest {
   webTitle: string;
 }
 
+/** The pending route the shell holds (its reply is this record's JSON text). */
+export interface MessageRoute {
+  route: string;
+  publicClassID?: string;
+}
+
 export type ShellRecord = Record<string, unknown>;
 
-function bridge<R>(): BridgeWrapper<R> {
-  return () => {};
+/** A file entry of the phone's file system. */
+export interface ShellFileEntry {
+  file(ok: (file: Blob) => void, fail: (error: unknown) => void): void;
 }
-function bare(): BareBridgeWrapper {
-  return () => {};
+
+export const PUBLIC_CLASS_ROUTE = 'teluma.publicclass';
+
+/**
+ * The live-room request for the signed-in member. The live-service password
+ * is never cached with the member record: it comes from protected storage.
+ */
+export function liveRoomRequest(roomId: string): LiveRoomRequest {
+  const userInfo = cache.get<{ vhallUser?: { userId?: unknown } }>('userInfo');
+  const userId = userInfo && typeof userInfo === 'object' ? userInfo.vhallUser?.userId : undefined;
+  return {
+    mivu_user_id: userId == null ? '' : String(userId),
+    mivu_user_password: getLiveServicePassword() ?? '',
+    room_id: roomId,
+    auth_type: 2,
+    vhall_account: '',
+    vhall_password: '',
+  };
 }
-function callbacksOnly(): (success?: BridgeCallback, failure?: BridgeCallback) => void {
-  return () => {};
+
+/** A request without the password gets the stored one; the caller's record is not changed. */
+function withLivePassword(request: LiveRoomRequest): LiveRoomRequest {
+  if (typeof request !== 'object' || request === null || request.mivu_user_password) return request;
+  return { ...request, mivu_user_password: getLiveServicePassword() ?? '' };
 }
-function plugin<A extends unknown[]>(): (...args: A) => Promise<void> {
-  return () => Promise.resolve();
+
+function liveRoom(route: string): BridgeWrapper<LiveRoomRequest> {
+  return (request, success, failure) => {
+    callBridge('MAEntryPlugin', () => actionAddress(route, requestQuery(withLivePassword(request))), success, failure);
+  };
+}
+
+function withRequest<R>(bridge: BridgeName, route: string): BridgeWrapper<R> {
+  return (request, success, failure) => {
+    callBridge(bridge, () => actionAddress(route, requestQuery(request)), success, failure);
+  };
+}
+
+function bare(bridge: BridgeName, route: string): BareBridgeWrapper {
+  return (_ignored, success, failure) => {
+    callBridge(bridge, () => actionAddress(route), success, failure);
+  };
+}
+
+function callbacksOnly(bridge: BridgeName, route: string, query?: string): CallbacksOnlyWrapper {
+  return (success, failure) => {
+    callBridge(bridge, () => actionAddress(route, query), success, failure);
+  };
+}
+
+function isIos(): boolean {
+  return globalConfig.os === 'ios';
+}
+
+/** The push plugin differs by phone system. */
+function pushRoute(action: string): string {
+  return (isIos() ? 'MAPushNotificationPlugin' : 'MAHandlerMessagePlugin') + ':201/' + action;
+}
+
+function runningHandleStart(callback?: BridgeCallback): void {
+  if (globalConfig.platform === 'web') return;
+  callBridge('MAEntryPlugin', () => actionAddress(pushRoute('launchHandleMessageStart')), callback);
+}
+
+/** The reply's record for the public course, its route text for any other route, nothing without a route. */
+export function pendingRouteAnswer(reply: unknown): unknown {
+  let record: unknown = reply;
+  if (typeof reply === 'string') {
+    try {
+      record = JSON.parse(reply);
+    } catch {
+      log.warn('pending route: the reply is not JSON');
+      return undefined;
+    }
+  }
+  if (typeof record !== 'object' || record === null) return undefined;
+  const route = (record as Partial<MessageRoute>).route;
+  if (route === undefined || route === null || route === '') return undefined;
+  return route === PUBLIC_CLASS_ROUTE ? record : route;
+}
+
+function runningHandleApp(callback?: BridgeCallback): void {
+  if (globalConfig.platform === 'web') return;
+  callBridge('MAEntryPlugin', () => actionAddress(pushRoute('getMessageRoute')), (reply) => {
+    const answer = pendingRouteAnswer(reply);
+    if (answer !== undefined && typeof callback === 'function') callback(answer);
+  });
+}
+
+function jumpToPublicClass(route: string): BareBridgeWrapper {
+  return (_ignored, callback) => {
+    if (globalConfig.platform === 'web') {
+      callback?.('');
+      return;
+    }
+    callBridge('MAEntryPlugin', () => actionAddress(route), callback);
+  };
+}
+
+/** Update and fingerprint actions: their native screen's resume must not start the update check. */
+function downloadUpdate(entry: ShellRecord, success?: BridgeCallback, failure?: BridgeCallback): void {
+  callBridge('EntryPlugin', () => actionAddress('UpdatePlugin:101/downloadUpdate', requestQuery(entry)), success, failure, {
+    resume: true,
+    missing: 'throw',
+  });
+}
+
+function verifyAction(route: string): BareBridgeWrapper {
+  return (_ignored, success, failure) => {
+    callBridge('EntryPlugin', () => actionAddress(route), success, failure, { resume: true });
+  };
+}
+
+function throwing<R>(route: string): BridgeWrapper<R> {
+  return (request, success, failure) => {
+    callBridge('EntryPlugin', () => actionAddress(route, requestQuery(request)), success, failure, { missing: 'throw' });
+  };
+}
+
+function sendSms(number: string, text: string, success?: BridgeCallback, failure?: BridgeCallback): void {
+  callBridge(
+    'MAPlugin',
+    () => actionAddress('MASendSms:401/invokeSend', requestQuery({ iphone: number, body: text })),
+    success,
+    failure,
+  );
+}
+
+function callPhone(number: string, success?: BridgeCallback, failure?: BridgeCallback): void {
+  callBridge('MAPlugin', () => actionAddress('MAApkIphone:401/invokeApkIphone', requestQuery({ url: number })), success, failure);
+}
+
+function openWeChar(success?: BridgeCallback, failure?: BridgeCallback): void {
+  callBridge('MAPlugin', () => actionAddress('MAOpenWeChar:401/invokeOpen', '0'), success, failure, { missing: 'log' });
+}
+
+function Fingerprint(): void {
+  callBridge('MAPlugin', () => actionAddress('Fingerprint:401/invokeOpenFingerprint', ''));
+}
+
+/** The messaging demonstration's room and account are deployment settings, never built in. */
+interface MessagingDemoSettings {
+  imRoomId?: string;
+  imAccount?: string;
+  imToken?: string;
+}
+
+function mAwyyx(): void {
+  const settings = buildSettings as Readonly<BuildSettings & MessagingDemoSettings>;
+  callBridge('MAPlugin', () =>
+    actionAddress(
+      'MAwangyiYX:401/invokeOpenNIM',
+      requestQuery({
+        roomid: settings.imRoomId ?? '',
+        account: settings.imAccount ?? '',
+        token: settings.imToken ?? '',
+        videopath: '',
+      }),
+    ),
+  );
+}
+
+/** 32 upper-case hexadecimal digits, the 15th "4" and the 20th one of 8, 9, A, B. */
+function getUuid(): string {
+  const random = new Uint8Array(32);
+  crypto.getRandomValues(random);
+  let out = '';
+  for (let i = 0; i < 32; i++) {
+    let digit = random[i] & 0xf;
+    if (i === 14) digit = 4;
+    else if (i === 19) digit = (digit & 0x3) | 0x8;
+    out += digit.toString(16).toUpperCase();
+  }
+  return out;
+}
+
+export interface AppGoOptions {
+  isOutGo?: boolean;
+}
+
+export const IN_APP_BROWSER_FEATURES = 'location=no,hidden=yes';
+
+/** The address the in-app browser opens for a route path, with the sign-in token as a query value. */
+export function outsideRouteAddress(path: string, token: string): string {
+  return globalConfig.serviceUrl + '/#' + path + (path.includes('?') ? '&' : '?') + 'token=' + encodeURIComponent(token);
+}
+
+function appGo(path: string, target = '_blank', _unused?: unknown, options?: AppGoOptions): void {
+  const { browser } = shellPlugins();
+  if (browser && options?.isOutGo === true) {
+    const token = cache.get<string>('token');
+    const page = browser.open(outsideRouteAddress(path, token == null ? '' : String(token)), target, IN_APP_BROWSER_FEATURES);
+    // it opens hidden and shows itself once a page starts loading
+    let shown = false;
+    page.addEventListener('loadstart', () => {
+      if (shown) return;
+      shown = true;
+      page.show();
+    });
+    return;
+  }
+  void nativeContext().router.replace(path);
+}
+
+function getFileBase64(entry: ShellFileEntry): void {
+  const failed = () => log('文件读取失败!');
+  try {
+    entry.file((file) => {
+      const reader = new FileReader();
+      reader.onload = () => log(reader.result);
+      reader.onerror = failed;
+      reader.readAsDataURL(file);
+    }, failed);
+  } catch {
+    failed();
+  }
 }
 
 export const native = {
-  androidStartLive: bridge<LiveRoomRequest>(),
-  iosStartLive: bridge<LiveRoomRequest>(),
-  androidWatchLive: bridge<LiveRoomRequest>(),
-  iosWatchLive: bridge<LiveRoomRequest>(),
-  androidWatchRecord: bridge<LiveRoomRequest>(),
-  iosWatchRecord: bridge<LiveRoomRequest>(),
-  androidLiveRemind: bridge<LiveReminderRequest>(),
-  androidCancelLiveRemind: bridge<LiveReminderRequest>(),
-  iosLiveRemind: bridge<LiveReminderRequest>(),
-  iosCancelLiveRemind: bridge<LiveReminderRequest>(),
-  androidFileUpload: bridge<CloudUploadItem[]>(),
-  iosFileUpload: bridge<CloudUploadItem[]>(),
-  androidGetDeviceNo: bare(),
-  iosGetDeviceNo: bare(),
-  androidGetLocation: bare(),
-  iosGetLocation: bare(),
-  androidTakePhoto: bridge<ShellRecord>(),
-  iOSTakePhoto: bridge<ShellRecord>(),
-  showAndroidAlbumPicker: bridge<ShellRecord>(),
-  showiOSAlbumPicker: bridge<ShellRecord>(),
-  androidVideoRecord: bridge<{ fileSize: number }>(),
-  androidVideoSelect: bridge<{ fileSize: number }>(),
-  androidWechatLogin: callbacksOnly(),
-  iosWechatLogin: callbacksOnly(),
-  androidWXShare: bridge<WxShareRequest>(),
-  iosWXShare: bridge<WxShareRequest>(),
-  skipToPrivacy: bridge<PrivacyPageRequest>(),
-  androidBrowserLoad: bridge<{ WebURL: string }>(),
-  iosSafariLoadWithUrl: bridge<{ url: string }>(),
-  runningHandleStart: bare(),
-  runningHandleApp: bare(),
-  iosJumpToPublicClass: bare(),
-  androidJumpToPublicClass: bare(),
-  downloadUpdate: bridge<ShellRecord>(),
-  checkUpdate: bridge<ShellRecord>(),
-  touchIdLogin: bare(),
-  isSupport: bare(),
-  testFunc: bridge<ShellRecord>(),
-  live: bridge<ShellRecord>(),
-  signWithInfo: bridge<ShellRecord>(),
-  qrScan: bare(),
-  faceDetect: bridge<ShellRecord>(),
-  idcardDetect: bridge<ShellRecord>(),
-  sendSms: (_number: string, _text: string, _success?: BridgeCallback, _failure?: BridgeCallback): void => {},
-  callPhone: (_number: string, _success?: BridgeCallback, _failure?: BridgeCallback): void => {},
-  openWeChar: callbacksOnly(),
-  Fingerprint: (): void => {},
-  mAwyyx: (): void => {},
+  androidStartLive: liveRoom('MATakePhoto:401/androidStartLive'),
+  iosStartLive: liveRoom('VHallLivePlugin:401/startLive'),
+  androidWatchLive: liveRoom('MATakePhoto:401/androidWatchLive'),
+  iosWatchLive: liveRoom('VHallLivePlugin:401/watchLive'),
+  androidWatchRecord: liveRoom('MATakePhoto:401/androidWatchRecord'),
+  iosWatchRecord: liveRoom('VHallLivePlugin:401/watchRecord'),
+  androidLiveRemind: withRequest<LiveReminderRequest>('MAEntryPlugin', 'MACalendarReminder:401/androidSetCalendarReminder'),
+  androidCancelLiveRemind: withRequest<LiveReminderRequest>(
+    'MAEntryPlugin',
+    'MACalendarReminder:401/androidCancelCalendarReminder',
+  ),
+  iosLiveRemind: withRequest<LiveReminderRequest>('MAEntryPlugin', 'TlLiveAlertPlugin:401/addLiveAlert'),
+  iosCancelLiveRemind: withRequest<LiveReminderRequest>('MAEntryPlugin', 'TlLiveAlertPlugin:401/removeLiveAlert'),
+  androidFileUpload: withRequest<CloudUploadItem[]>('MAEntryPlugin', 'MAQCloudCOS:401/qCloundFileUpload'),
+  iosFileUpload: withRequest<CloudUploadItem[]>('MAEntryPlugin', 'TLQCloudPlugin:201/uploadFileWithInfo'),
+  androidGetDeviceNo: bare('MAEntryPlugin', 'MADeviceInfo:401/getDeviceNo'),
+  iosGetDeviceNo: bare('MAEntryPlugin', 'MADevicePlugin:201/getDeviceNumber'),
+  androidGetLocation: bare('MAEntryPlugin', 'MAGetLocation:401/getLocation'),
+  iosGetLocation: bare('MAEntryPlugin', 'MapPlugin:201/startUserLocationService'),
+  androidTakePhoto: withRequest<ShellRecord>('MAEntryPlugin', 'MATakePhoto:401/androidTakePhoto'),
+  iOSTakePhoto: withRequest<ShellRecord>('MAEntryPlugin', 'PhotoPlugin:201/showCamaraViewWithInfo'),
+  showAndroidAlbumPicker: withRequest<ShellRecord>('MAEntryPlugin', 'MATakePhoto:401/androidOpenAlbum'),
+  showiOSAlbumPicker: withRequest<ShellRecord>('MAEntryPlugin', 'PhotoPlugin:201/showAlbumViewWithInfo'),
+  androidVideoRecord: withRequest<{ fileSize: number }>('MAEntryPlugin', 'MATakePhoto:401/androidVideoRecord'),
+  androidVideoSelect: withRequest<{ fileSize: number }>('MAEntryPlugin', 'MATakePhoto:401/androidVideoSelect'),
+  androidWechatLogin: callbacksOnly('MAEntryPlugin', 'MAUMLogin:401/androidWeChatLogin'),
+  iosWechatLogin: callbacksOnly('MAEntryPlugin', 'WXPlugin:201/wxLogin'),
+  androidWXShare: withRequest<WxShareRequest>('MAEntryPlugin', 'MAShare:401/androidWXShare'),
+  iosWXShare: withRequest<WxShareRequest>('MAEntryPlugin', 'WXPlugin:401/iosWXShare'),
+  skipToPrivacy: withRequest<PrivacyPageRequest>('MAEntryPlugin', 'WebViewPlugin:401/skipToPrivacy'),
+  androidBrowserLoad: withRequest<{ WebURL: string }>('MAEntryPlugin', 'WebViewPlugin:401/androidBrowserLoad'),
+  iosSafariLoadWithUrl: withRequest<{ url: string }>('MAEntryPlugin', 'JumpPlugin:401/jumpToSafari'),
+  runningHandleStart,
+  runningHandleApp,
+  iosJumpToPublicClass: jumpToPublicClass('NativeRoute:201/jumpToPublicClass'),
+  androidJumpToPublicClass: jumpToPublicClass('MAHandlerMessagePlugin:201/getMessageRoute'),
+  downloadUpdate,
+  checkUpdate: throwing<ShellRecord>('UpdatePlugin:101/checkUpdate'),
+  touchIdLogin: verifyAction('VerifyPlugin:401/touchIdLogin'),
+  isSupport: verifyAction('VerifyPlugin:401/isSupport'),
+  testFunc: withRequest<ShellRecord>('EntryPlugin', 'TestPlugin:401/testFunc'),
+  live: withRequest<ShellRecord>('EntryPlugin', 'LivePlugin:401/showLive'),
+  signWithInfo: withRequest<ShellRecord>('EntryPlugin', 'SignPlugin:401/CASignWithInfo'),
+  qrScan: bare('EntryPlugin', 'ScanPlugin:401/qrScan'),
+  faceDetect: withRequest<ShellRecord>('EntryPlugin', 'FacePlugin:401/faceDetect'),
+  idcardDetect: withRequest<ShellRecord>('EntryPlugin', 'FacePlugin:401/idcardDetect'),
+  sendSms,
+  callPhone,
+  openWeChar,
+  Fingerprint,
+  mAwyyx,
 
-  getPicture: plugin<[options?: ShellRecord]>(),
-  getPicture2: plugin<[options?: ShellRecord]>(),
-  getPictureFile: plugin<[options?: ShellRecord]>(),
-  wechatShare: plugin<[options: ShellRecord]>(),
-  wechatAuth: plugin<[]>(),
-  scan: plugin<[]>(),
-  smsSend: plugin<[number: string, message: string, options?: ShellRecord]>(),
-  getContacts: plugin<[]>(),
-  pickContact: plugin<[]>(),
-  findContact: plugin<[]>(),
-  touchid: plugin<[]>(),
-  initJPush: plugin<unknown[]>(),
-  stopPush: plugin<unknown[]>(),
-  isPushStopped: plugin<unknown[]>(),
-  resumePush: plugin<unknown[]>(),
-  getRegistrationID: plugin<unknown[]>(),
-  cleanTags: plugin<unknown[]>(),
-  setApplicationIconBadgeNumber: plugin<unknown[]>(),
-  getApplicationIconBadgeNumber: plugin<unknown[]>(),
-  setAlias: plugin<unknown[]>(),
-  getConfig: plugin<[]>(),
-  updateApp: plugin<[url: string, kind?: string]>(),
-  getCurrentPosition: plugin<[]>(),
+  getPicture: plugins.getPicture,
+  getPicture2: plugins.getPicture2,
+  getPictureFile: plugins.getPictureFile,
+  wechatShare: plugins.wechatShare,
+  wechatAuth: plugins.wechatAuth,
+  scan: plugins.scan,
+  smsSend: plugins.smsSend,
+  getContacts: plugins.getContacts,
+  pickContact: plugins.pickContact,
+  findContact: plugins.findContact,
+  touchid: plugins.touchid,
+  initJPush: plugins.initJPush,
+  stopPush: plugins.stopPush,
+  isPushStopped: plugins.isPushStopped,
+  resumePush: plugins.resumePush,
+  getRegistrationID: plugins.getRegistrationID,
+  cleanTags: plugins.cleanTags,
+  setApplicationIconBadgeNumber: plugins.setApplicationIconBadgeNumber,
+  getApplicationIconBadgeNumber: plugins.getApplicationIconBadgeNumber,
+  setAlias: plugins.setAlias,
+  getConfig: plugins.getConfig,
+  updateApp: plugins.updateApp,
+  getCurrentPosition: plugins.getCurrentPosition,
 
-  getUuid: (): void => {},
-  appGo: (_path: string, _target?: string, _unused?: unknown, _options?: { isOutGo?: boolean }): void => {},
-  getFileBase64: (_entry: unknown): void => {},
+  getUuid,
+  appGo,
+  getFileBase64,
 };
 
 export type NativeUtils = typeof native;

@@ -1,0 +1,41 @@
+import { cache } from '@/utils/cache';
+import { log } from '@/utils/log';
+
+/** What the storage cache gives back: a record or list for JSON texts, any other text as it is, nothing when missing. */
+export type CachedValue = string | Record<string, unknown> | unknown[] | null;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The cached value of a key, or the fallback when the cache holds nothing. */
+export function readCached<F extends CachedValue>(key: string, fallback: F): Exclude<CachedValue, null> | F {
+  const value = cache.get<CachedValue>(key);
+  return value === null || value === undefined ? fallback : value;
+}
+
+/**
+ * A cached record, else an empty one. A value of another kind (a broken JSON
+ * text, a list) would pass for a record that is there but holds nothing, so
+ * it counts as missing.
+ */
+export function readCachedRecord<T extends object>(key: string): T {
+  const value = cache.get<unknown>(key);
+  if (isRecord(value)) return value as T;
+  if (value !== null && value !== undefined) log.warn('cache key ' + key + ' holds no record; starting empty');
+  return {} as T;
+}
+
+/** A cached text, else the fallback (also for a record or list under the key). */
+export function readCachedText(key: string, fallback: string): string {
+  const value = cache.get<unknown>(key);
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** Empty as the sales modules mean it: nothing, the empty text, an empty list or record. */
+export function isEmptyPayload(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (isRecord(value)) return Object.keys(value).length === 0;
+  return false;
+}

@@ -1,0 +1,235 @@
+import { markRaw } from 'vue';
+import type { RouteLocationNormalized } from 'vue-router';
+import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
+import { authApi } from '@/channel/endpoints';
+import { cache } from '@/utils/cache';
+import { separateLiveServicePassword } from '@/utils/credentials';
+import { log } from '@/utils/log';
+import { isRecord, readCached, readCachedRecord, type CachedValue } from './cached';
+import type { RootState } from './types';
+
+/** The signed-in member record: the sign-in reply's `responseData` as it came; empty when signed out. */
+export interface UserInfo {
+  infoId?: string;
+  userName?: string;
+  loginCode?: string;
+  channelId?: string;
+  agentInfo?: { infoId?: string; [key: string]: unknown };
+  /** the member's account at the live-video service; its password is kept in protected storage, not here */
+  vhallUser?: { userId?: string; outUserPassword?: string; [key: string]: unknown };
+  cusMemberRoleList?: { description?: string; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+/** A route as the guard hands it over; an empty record before the first navigation. */
+export type StoredRoute = Partial<RouteLocationNormalized>;
+
+export interface GuardedRoutes {
+  to: StoredRoute;
+  from: StoredRoute;
+}
+
+export interface LoadingPayload {
+  loading: unknown;
+  msg?: string;
+}
+
+export interface AddressPayload {
+  latitude: string;
+  longitude: string;
+}
+
+export interface CommonState {
+  userInfo: UserInfo;
+  showlogin: boolean;
+  showsearch: boolean;
+  isRouterAlive: boolean;
+  isShowRouterView: boolean;
+  routers: GuardedRoutes;
+  navigatorConnectionEffectiveType: string;
+  viewStartTime: Date | '';
+  hasNotice: CachedValue | number;
+  messageCache: Record<string, unknown>;
+  saleType: CachedValue;
+  isLoginGo: StoredRoute | '';
+  showFooter: unknown;
+  tabSelected: unknown;
+  httpInvalid: boolean;
+  saveOrNormalBack: CachedValue;
+  appVersion: unknown;
+  // declared by the sales framework; nothing in this app sets or reads them
+  viewEndTime: string;
+  Dialog: string;
+  latitude: string;
+  longitude: string;
+  proposal: unknown;
+  loadingDisabled: unknown;
+  disabledScroll: unknown;
+  disabledToast: unknown;
+  trainPersonInfo: string;
+  contactInfo: string;
+  loading: unknown;
+  firstLogin: unknown;
+  lastLogin: unknown;
+  /** set by `LOADING` */
+  loadingMsg?: string;
+  /** set by `DIALOG` */
+  dialog?: unknown;
+}
+
+function initialState(): CommonState {
+  return {
+    userInfo: readCachedRecord<UserInfo>('userInfo'),
+    showlogin: false,
+    // the cached copy is for the hardware back button only
+    showsearch: false,
+    isRouterAlive: true,
+    isShowRouterView: false,
+    routers: { to: {}, from: {} },
+    navigatorConnectionEffectiveType: '',
+    viewStartTime: '',
+    hasNotice: readCached('NOTICE', null),
+    messageCache: readCachedRecord<Record<string, unknown>>('messageCache'),
+    saleType: readCached('saleType', ''),
+    isLoginGo: '',
+    showFooter: false,
+    tabSelected: '1',
+    httpInvalid: false,
+    saveOrNormalBack: readCached('saveOrNormalBack', ''),
+    appVersion: readCached('appVersion', null),
+    viewEndTime: '',
+    Dialog: '',
+    latitude: '39',
+    longitude: '116',
+    proposal: null,
+    loadingDisabled: false,
+    disabledScroll: false,
+    disabledToast: false,
+    trainPersonInfo: 'TRAINPERSONINFO',
+    contactInfo: 'CONTACTINFO',
+    loading: {},
+    firstLogin: '',
+    lastLogin: '',
+  };
+}
+
+/** Route objects go in unproxied: the router owns them, and screens write into their meta. */
+function rawRoute<T>(route: T): T {
+  return isRecord(route) ? markRaw(route) : route;
+}
+
+const mutations: MutationTree<CommonState> = {
+  USER_INFO(state, payload: UserInfo) {
+    const record = separateLiveServicePassword(payload);
+    cache.setAlways('userInfo', record);
+    state.userInfo = record;
+  },
+  SHOWLOGIN(state, payload: boolean) {
+    state.showlogin = payload;
+  },
+  ISLOGINGO(state, payload: StoredRoute | '') {
+    // the old sign-in page never counts as a stopped route
+    if (isRecord(payload) && payload.name === 'login') return;
+    state.isLoginGo = rawRoute(payload);
+  },
+  ROUTERS(state, payload: GuardedRoutes) {
+    state.routers = { to: rawRoute(payload.to), from: rawRoute(payload.from) };
+  },
+  SHOW_FOOTER(state, payload: unknown) {
+    state.showFooter = payload;
+  },
+  TAB_SELECTED(state, payload: unknown) {
+    state.tabSelected = payload;
+  },
+  IS_SHOW_ROUTER_VIEW(state, payload: boolean) {
+    state.isShowRouterView = payload;
+  },
+  VIEW_START_TIME(state, payload: Date | '') {
+    state.viewStartTime = payload;
+  },
+  ISROUTERALIVE(state, payload: boolean) {
+    state.isRouterAlive = payload;
+  },
+  SHOWSEARCH(state, payload: boolean) {
+    cache.set('showsearch', payload);
+    state.showsearch = payload;
+  },
+  HTTP_INVALID(state, payload: boolean) {
+    state.httpInvalid = payload;
+  },
+  NAVIGATORCONNECTIONEFFECTIVETYPE(state, payload: string) {
+    state.navigatorConnectionEffectiveType = payload;
+  },
+  HAS_NOTICE(state, payload: CachedValue | number) {
+    cache.set('NOTICE', payload);
+    state.hasNotice = payload;
+  },
+  MESSAGE_CACHE(state, payload: Record<string, unknown>) {
+    cache.setAlways('messageCache', payload);
+    state.messageCache = payload;
+  },
+  SALE_TYPE(state, payload: CachedValue) {
+    cache.setAlways('saleType', payload);
+    state.saleType = payload;
+  },
+  SAVEORNORMALBACK(state, payload: CachedValue) {
+    cache.set('saveOrNormalBack', payload);
+    state.saveOrNormalBack = payload;
+  },
+  DIALOG(state, payload: unknown) {
+    cache.set('dialog', payload);
+    state.dialog = payload;
+  },
+  LOADING(state, payload: LoadingPayload) {
+    state.loading = payload.loading;
+    state.loadingMsg = payload.msg || '';
+  },
+  RECORD_ADDRESS(state, payload: AddressPayload) {
+    state.latitude = payload.latitude;
+    state.longitude = payload.longitude;
+  },
+  LOADING_DISABLED(state, payload: unknown) {
+    state.loadingDisabled = payload;
+  },
+  TOAST_DISABLED(state, payload: unknown) {
+    state.disabledToast = payload;
+  },
+  DISABLE_DSCROLL(state, payload: unknown) {
+    state.disabledScroll = payload;
+  },
+  APP_VESION(state, payload: unknown) {
+    state.appVersion = payload;
+  },
+  FIRSTlOGIN(state, payload: unknown) {
+    state.firstLogin = payload;
+  },
+  LASTlOGIN(state, payload: unknown) {
+    state.lastLogin = payload;
+  },
+};
+
+const actions: ActionTree<CommonState, RootState> = {
+  /** The member record of the mock sign-in. */
+  async getUserInfo({ commit }) {
+    const record = await authApi.mockLogin<UserInfo>();
+    // a transport failure yields nothing: the member stays signed in as before
+    if (!isRecord(record)) {
+      log.warn('getUserInfo: no member record');
+      return;
+    }
+    commit('USER_INFO', record);
+  },
+};
+
+const getters: GetterTree<CommonState, RootState> = {
+  getUser: (state) => state.userInfo,
+  loading: (state) => state.loading,
+  messageCache: (state) => state.messageCache,
+  saleType: (state) => state.saleType,
+  getfooter: (state) => state.showFooter,
+};
+
+/** The state is built when the store is created: that is the one time the cache is read. */
+export function commonModule(): Module<CommonState, RootState> {
+  return { state: initialState, mutations, actions, getters };
+}

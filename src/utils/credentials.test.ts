@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CredentialBackend } from './credentials';
+
+type Module = typeof import('./credentials');
+
+/** A fresh copy of the module: the in-memory secrets of one test never reach the next. */
+async function fresh(): Promise<Module> {
+  vi.resetModules();
+  return import('./credentials');
+}
+
+function mapBackend(): CredentialBackend & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    get: (name) => entries.get(name) ?? null,
+    set: (name, value) => void entries.set(name, value),
+    remove: (name) => void entries.delete(name),
+  };
+}
+
+/** the stand-in shell as far as this module sees it */
+const page = window as unknown as { __shell?: { credentials?: unknown } };
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+});
+
+afterEach(() => {
+  delete page.__shell;
+  vi.doUnmock('@/shell/settings');
+});
+
+describe('credentialStore', () => {
+  it('keeps, gives back and removes named secrets, in memory without a shell', async () => {
+    const { credentialStore } = await fresh();
+    expect(credentialStore.get('openPasWord')).toBeNull();
+    credentialStore.set('openPasWord', 'pw-1');
+    credentialStore.set('openId', 'wx-1');
+    expect([credentialStore.get('openPasWord'), credentialStore.get('openId')]).toEqual(['pw-1', 'wx-1']);
+    credentialStore.remove('openPasWord');
+    expect([credentialStore.get('openPasWord'), credentialStore.get('openId')]).toEqual([null, 'wx-1']);
+  });
+
+  it('never writes local or session storage', async () => {
+    const { credentialStore } = await fresh();
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    credentialStore.set('openPasWord', 'pw-1');
+    expect(setItem).not.toHaveBeenCalled();
+    expect(localStorage.length + sessionStorage.length).toBe(0);
+  });
+
+  it('uses the stand-in shell’s storage when the page has it', async () => {
+    const shell = mapBackend();
+    page.__shell = { credentials: shell };
+    const { credentialStore } = await fresh();
+    credentialStore.set('openId', 'wx-2');
+    expect(shell.entries.get('openId')).toBe('wx-2');
+    shell.entries.set('openPasWord', 'from-shell');
+    expect(credentialStore.get('openPasWord')).toBe('from-shell');
+  });
+
+  it('ignores a stand-in without the three operations', async () => {
+    page.__shell = { credentials: { get: () => 'x' } };
+    const { credentialStore } = await fresh();
+    expect(credentialStore.get('openId')).toBeNull();
+  });
+
+  it('hands what it held in memory to the shell’s storage once that arrives', async () => {
+    const { credentialStore } = await fresh();
+    credentialStore.set('openPasWord', 'early');
+    const shell = mapBackend();
+    page.__shell = { credentials: shell };
+    expect(credentialStore.get('openPasWord')).toBe('early');
+    expect(shell.entries.get('openPasWord')).toBe('early');
+  });
+
+  it('prefers the storage the native layer installs', async () => {
+    const standIn = mapBackend();
+    page.__shell = { credentials: standIn };
+    const { credentialStore, installCredentialBackend } = await fresh();
+    const native = mapBackend();
+    installCredentialBackend(native);
+    credentialStore.set('openId', 'wx-3');
+    expect(native.entries.get('openId')).toBe('wx-3');
+    expect(standIn.entries.size).toBe(0);
+  });
+
+  it('never hands secrets to a page script in a production build', async () => {
+    vi.doMock('@/shell/settings', async (importOriginal) => ({
+      ...(await importOriginal<typeof import('@/shell/settings')>()),
+      isProductionBuild: true,
+    }));
+    const standIn = mapBackend();
+    page.__shell = { credentials: standIn };
+    const { credentialStore } = await fresh();
+    credentialStore.set('openPasWord', 'pw-9');
+    expect(standIn.entries.size).toBe(0);
+    expect(credentialStore.get('openPasWord')).toBe('pw-9');
+  });
+
+  it('answers nothing, and does not throw, when the storage fails', async () => {
+    const { credentialStore, installCredentialBackend } = await fresh();
+    const broken: CredentialBackend = {
+      get: () => {
+        throw new Error('locked');
+      },
+      set: () => {
+        throw new Error('locked');
+      },
+      remove: () => {
+        throw new Error('locked');
+      },
+    };
+    installCredentialBackend(broken);
+    expect(() => credentialStore.set('openId', 'x')).not.toThrow();
+    expect(() => credentialStore.remove('openId')).not.toThrow();
+    expect(credentialStore.get('openId')).toBeNull();
+  });
+});
+
+describe('separateLiveServicePassword and getLiveServicePassword', () => {
+  it('moves the password out of a member record and leaves the caller’s record alone', async () => {
+    const { separateLiveServicePassword, getLiveServicePassword } = await fresh();
+    const record = { infoId: 'm-1', vhallUser: { userId: 'v-1', outUserPassword: 'secret-1' }, agentInfo: { infoId: 'a-1' } };
+    const cached = separateLiveServicePassword(record);
+    expect(cached).toEqual({ infoId: 'm-1', vhallUser: { userId: 'v-1' }, agentInfo: { infoId: 'a-1' } });
+    expect(record.vhallUser.outUserPassword).toBe('secret-1');
+    expect(getLiveServicePassword()).toBe('secret-1');
+  });
+
+  it('keeps a number as its text', async () => {
+    const { separateLiveServicePassword, getLiveServicePassword } = await fresh();
+    separateLiveServicePassword({ vhallUser: { userId: 'v-1', outUserPassword: 123456 } });
+    expect(getLiveServicePassword()).toBe('123456');
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a record without vhallUser', { infoId: 'm-2' }],
+    ['a vhallUser without password', { vhallUser: { userId: 'v-2' } }],
+    ['a null password', { vhallUser: { userId: 'v-2', outUserPassword: null } }],
+    ['no record at all', undefined],
+  ])('takes the stored password away for %s', async (_label, next) => {
+    const { separateLiveServicePassword, getLiveServicePassword } = await fresh();
+    separateLiveServicePassword({ vhallUser: { userId: 'v-1', outUserPassword: 'secret-1' } });
+    const cached = separateLiveServicePassword(next) as { vhallUser?: Record<string, unknown> } | undefined;
+    expect(getLiveServicePassword()).toBeNull();
+    expect(cached?.vhallUser ?? {}).not.toHaveProperty('outUserPassword');
+  });
+});
