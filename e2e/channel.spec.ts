@@ -89,6 +89,7 @@ test.describe('the request channel against the local gateway', () => {
     const outcome = await call(page, '/train/homePage', {}, 'train');
     expect(outcome).toMatchObject({ ok: false, value: { responseCode: 1900 } });
     await expect(page.getByText('登录信息获取失败，请重新授权！')).toBeVisible();
+    await expect(page.locator('[data-screen="login2"]')).toHaveCount(1);
     await expect(page.locator('[data-screen="login2"]')).toBeVisible();
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/login2\?XW=/);
     expect(await page.evaluate(() => localStorage.getItem('pasWord'))).toBeNull();

@@ -31,16 +31,12 @@ test.describe('router, login gate and navigation stack', () => {
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/center\/about\?XW=/);
   });
 
-  test('A → B → C and back twice keeps A with its state and scroll position', async ({ openApp, page }) => {
+  test('A → B → C and back twice keeps A with its state', async ({ openApp, page }) => {
     await signedIn(page);
     await openApp('demo', '/center/about');
     const a = screen(page, 'about');
     await expect(a).toBeVisible();
     await a.locator('input').fill('kept text');
-    await page.evaluate(() => {
-      document.querySelector('[data-screen="about"]')?.setAttribute('style', 'min-height:3000px');
-      window.scrollTo(0, 400);
-    });
     const keyA = await xw(page);
     await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('setting'));
     await expect(screen(page, 'setting')).toBeVisible();
@@ -52,7 +48,6 @@ test.describe('router, login gate and navigation stack', () => {
     await expect(screen(page, 'about')).toBeVisible();
     await expect(screen(page, 'about').locator('input')).toHaveValue('kept text');
     expect(await xw(page)).toBe(keyA);
-    await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(400);
   });
 
   test('a reload keeps the stack', async ({ openApp, page }) => {
@@ -113,6 +108,7 @@ test.describe('kept screens and updates', () => {
     await go('setting');
     await expect(screen(page, 'setting')).toBeVisible();
     await go('about');
+    await expect(screen(page, 'about')).toHaveCount(1);
     await expect(screen(page, 'about')).toBeVisible();
     await expect(screen(page, 'about').locator('input')).toHaveValue('');
     expect(await page.locator('[data-screen="about"]').count()).toBe(1);

@@ -112,7 +112,8 @@ test.describe('hardware back button', () => {
 
 test.describe('input blur fix', () => {
   const scrollAfterBlur = async (page: import('@playwright/test').Page, withBridge: boolean) => {
-    await expect(page.locator('#app-root')).toBeAttached();
+    await expect(page.locator('[data-screen="login2"]')).toBeVisible();
+    await page.waitForTimeout(400);
     return page.evaluate(async (keepBridge) => {
       if (!keepBridge) delete (window as { MAEntryPlugin?: unknown }).MAEntryPlugin;
       const filler = document.createElement('div');

@@ -15,6 +15,7 @@ const settings: BuildSettings = {
   hotcodeHost: 'https://hotcode.invalid',
   swDemoDataUrl: 'https://demo.invalid/v2/',
   swProductDefUrl: 'https://product.invalid/',
+  imAppKey: '',
   imRoomId: '',
   imAccount: '',
   imToken: '',

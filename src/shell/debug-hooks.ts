@@ -2,6 +2,7 @@ import { serviceHttp } from '@/channel/service-http';
 import { uploadHttp } from '@/channel/upload';
 import * as endpoints from '@/channel/endpoints';
 import { go, back } from '@/shell/mixin';
+import { router } from '@/shell/router';
 
 /**
  * Outside "prd" the browser flows and a developer's console reach the channel,
@@ -9,5 +10,12 @@ import { go, back } from '@/shell/mixin';
  * module out altogether.
  */
 export function installDebugHooks(): void {
+  // a page of the controls that no screen draws yet, for the browser flows
+  router.addRoute({
+    path: '/kit-gallery',
+    name: 'kitGallery',
+    component: () => import('./gallery/KitGallery.vue'),
+    meta: { title: '', login: false },
+  });
   (window as unknown as Record<string, unknown>).__qv7debug = { serviceHttp, uploadHttp, endpoints, go, back };
 }

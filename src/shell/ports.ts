@@ -9,7 +9,6 @@ import { store } from './store';
 import { navigation } from './navigation';
 import { installMixin } from './mixin';
 import { initNativeContext } from '@/utils/native/context';
-import { rootContextOf } from './root-context';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -47,9 +46,17 @@ export const startupPorts: StartupPorts = {
     app.use(navigation, { router, store, moduleName: 'navigation', keyName: 'XW' });
   },
   installMixin,
-  installChannel(app, root) {
+  installChannel(app) {
     initNativeContext({ router, store });
     app.config.globalProperties.$serviceHttp = serviceHttp;
-    serviceHttp.initContext(rootContextOf(root, (type, payload) => startupPorts.commit(type, payload)));
+    // the root exposes only its own members: the channel gets the app's router, store and catalogue
+    serviceHttp.initContext({
+      get $route() {
+        return router.currentRoute.value;
+      },
+      $router: router,
+      $store: store,
+      $t: (key: string) => app.config.globalProperties.$t(key),
+    });
   },
 };

@@ -18,6 +18,7 @@ export interface BuildSettings {
   swDemoDataUrl: string;
   swProductDefUrl: string;
   /** the instant-messaging demonstration's room, account and token (empty in "prd") */
+  imAppKey: string;
   imRoomId: string;
   imAccount: string;
   imToken: string;

@@ -12,6 +12,9 @@ import { cache } from '@/utils/cache';
 import { log } from '@/utils/log';
 import { utils, installUtilsGlobal } from '@/utils';
 import { installKitToast } from '@/kit/toast';
+import { installSvgIcon } from '@/kit/icon';
+import { installDialog } from '@/kit/dialog';
+import { installActionSheet } from '@/kit/action-sheet';
 // the service worker registers itself (only with "pwaDebug"); the hot-update listeners start with the module
 import './service-worker';
 import './hot-update';
@@ -133,6 +136,11 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   installKitToast();
   installLazyImage(app);
   installTitleDirective(app);
+  // the app's sprite icons, on every screen
+  installSvgIcon(app);
+  // the kit's programmatic dialogs and sheets draw with this app's components and plugins
+  installDialog(app);
+  installActionSheet(app);
   void openDebugConsole(config, buildEnv).catch((e) => log.warn('debug console', e));
   window.$ = window.domQuery;
   attachFastTap();

@@ -1,0 +1,91 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** A touch drag on an element, through the Chrome DevTools protocol. */
+async function drag(page: Page, selector: string, dy: number, dx = 0) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error('nothing to drag: ' + selector);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const list = (page: Page, i = 0) => page.locator(`[data-xw-content-list="${i}"]`);
+const rows = (page: Page, i = 0) => list(page, i).locator('[data-row]');
+
+test.describe('the list loader against the local gateway', () => {
+  test.beforeEach(async ({ page, gateways, openApp }) => {
+    page.on('console', (m) => { if (process.env.DEBUG_LIST && !/\[system\]/.test(m.text())) console.log('console:', m.text().slice(0, 200)); });
+    await page.request.post(`${gateways.demo.url}__gateway/reset`);
+    const session = await (await page.request.post(`${gateways.demo.url}__gateway/session`, { data: { loginCode: 'zhangwei' } })).json();
+    await page.addInitScript((token) => {
+      localStorage.setItem('token', token);
+      localStorage.setItem('userInfo', '{"infoId":"m-1001","channelId":"01"}');
+    }, session.token as string);
+    await openApp('demo', '/center/about');
+    await page.waitForFunction(() => !!(window as unknown as { __qv7debug?: unknown }).__qv7debug);
+    await expect(page.locator('[data-screen="about"]')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('kitGallery'));
+    await expect(page.locator('[data-xw-content-list="0"]')).toBeVisible();
+  });
+
+  test('loads page 1, then the next page on a pull-up, then shows the end note', async ({ page }) => {
+    await expect(rows(page)).toHaveCount(10);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/list-page1.png' });
+    await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(rows(page)).toHaveCount(12);
+    await expect(page.locator('[data-xw-content-end]').first()).toBeVisible();
+  });
+
+  test('a pull-down loads page 1 again and replaces the rows', async ({ page, gateways }) => {
+    await expect(rows(page)).toHaveCount(10);
+    const before = await (await page.request.get(`${gateways.demo.url}__gateway/log?path=/classHotCourseManager/selectListByPage`)).json();
+    const count = (Array.isArray(before) ? before : before.entries).length;
+    await drag(page, '[data-xw-content-list="0"]', 260);
+    await expect
+      .poll(async () => {
+        const log = await (await page.request.get(`${gateways.demo.url}__gateway/log?path=/classHotCourseManager/selectListByPage`)).json();
+        return (Array.isArray(log) ? log : log.entries).length;
+      })
+      .toBeGreaterThan(count);
+    await expect(rows(page)).toHaveCount(10);
+  });
+
+  test('back-to-top returns a scrolled list to the top', async ({ page }) => {
+    await expect(rows(page)).toHaveCount(10);
+    await list(page).evaluate((el) => (el.scrollTop = 700));
+    const toTop = page.locator('[data-xw-content-totop]').first();
+    await expect(toTop).toBeVisible();
+    await toTop.click();
+    await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('the list keeps its scroll position when its screen comes back', async ({ page }) => {
+    await expect(rows(page)).toHaveCount(10);
+    const position = await list(page).evaluate((el) => {
+      el.scrollTop = 300;
+      return Math.round(el.scrollTop);
+    });
+    expect(position).toBeGreaterThan(0);
+    await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('setting'));
+    await expect(page.locator('[data-screen="setting"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-xw-content-list="0"]')).toBeVisible();
+    await expect.poll(() => list(page).evaluate((el) => Math.round(el.scrollTop))).toBe(position);
+  });
+
+  test('a sideways swipe moves to the next tab', async ({ page }) => {
+    await expect(rows(page)).toHaveCount(10);
+    await drag(page, '[data-xw-content-list="0"]', 0, -250);
+    await expect(page.locator('[data-xw-content-index]')).toHaveAttribute('data-xw-content-index', '1');
+  });
+});
