@@ -22,8 +22,7 @@ export const HOT_SEARCH_WORDS: readonly SearchWord[] = Object.freeze([
   { desc: '客户指南与粘度' },
 ]);
 
-export const SEARCH_HISTORY_KEY = 'searchHistoryList';
-export const SEARCH_HISTORY_SIZE = 5;
+export { SEARCH_HISTORY_KEY, SEARCH_HISTORY_SIZE } from '@/kit/search';
 /** the web device number when no identifier could be made */
 export const WEB_DEVICE_NO = '84978396005b1cbf';
 /** the device number when the shell names no device */
@@ -175,23 +174,8 @@ export function pageClassFor(flags: DeviceFlags, platform: Platform, navigatorPl
   return 'platform-android';
 }
 
-export function readSearchHistory(): SearchWord[] {
-  const list = cache.get<unknown>(SEARCH_HISTORY_KEY);
-  return Array.isArray(list) ? (list.filter((e) => isRecord(e) && typeof e.desc === 'string') as SearchWord[]) : [];
-}
-
-/** The newest search first, no repeats, at most five. */
-export function recordSearch(text: string): SearchWord[] {
-  const list = readSearchHistory();
-  if (text !== '' && !list.some((entry) => entry.desc === text)) list.unshift({ desc: text });
-  if (list.length > SEARCH_HISTORY_SIZE) list.pop();
-  cache.set(SEARCH_HISTORY_KEY, list);
-  return list;
-}
-
-export function clearSearchHistory(): void {
-  cache.set(SEARCH_HISTORY_KEY, []);
-}
+/** The root keeps the search overlay's own history (newest first, no repeats, at most five). */
+export { readSearchHistory, clearSearchHistory, recordSearchHistory as recordSearch } from '@/kit/search';
 
 /** Hands a screen's reply to its callbacks: "0" is success, 1000 (text or number) a failure. */
 export function dealResponseData(
