@@ -60,3 +60,45 @@ test.describe('the root frame', () => {
     await page.screenshot({ path: 'test-results/frame-invalid.png' });
   });
 });
+
+test.describe('page transitions', () => {
+  test('a forward move slides the page in under the transition head bar, which goes again', async ({ openApp, page }) => {
+    await signedIn(page);
+    await openApp('demo', '/center/centerHome');
+    await expect(screen(page, 'centerHome')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.evaluate(() => {
+      const w = window as unknown as { __seen: string[] };
+      w.__seen = [];
+      new MutationObserver(() => {
+        if (document.querySelector('.slide-in-enter-active')) w.__seen.push('slide-in');
+        if (document.querySelector('.xw-all-head')) w.__seen.push('head');
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('about'));
+    await expect(screen(page, 'about')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.includes('slide-in'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.includes('head'))).toBe(true);
+    // the bar is withdrawn 600 ms after the navigation passed the gate
+    await expect(page.locator('.xw-all-head')).toHaveCount(0, { timeout: 2000 });
+  });
+
+  test('going back slides the page out', async ({ openApp, page }) => {
+    await signedIn(page);
+    await openApp('demo', '/center/centerHome');
+    await expect(screen(page, 'centerHome')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('about'));
+    await expect(screen(page, 'about')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.evaluate(() => {
+      const w = window as unknown as { __out: boolean };
+      w.__out = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.slide-out-leave-active, .slide-out-enter-active')) w.__out = true;
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
+    });
+    await page.goBack();
+    await expect(screen(page, 'centerHome')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __out: boolean }).__out)).toBe(true);
+  });
+});
