@@ -146,7 +146,7 @@ describe('qv7-search field and head', () => {
   it('the left side closes the overlay without going back', async () => {
     await router.push('/train');
     const w = await mountSearch();
-    await w.find('.qv7-search-head-left').trigger('click');
+    await w.find('[data-part="left"]').trigger('click');
     await flushPromises();
     expect(commits).toEqual([false]);
     expect(router.currentRoute.value.path).toBe('/train');
