@@ -22,7 +22,7 @@ export const HOT_SEARCH_WORDS: readonly SearchWord[] = Object.freeze([
   { desc: '客户指南与粘度' },
 ]);
 
-export { SEARCH_HISTORY_KEY, SEARCH_HISTORY_SIZE } from '@/kit/search';
+export { SEARCH_HISTORY_KEY, SEARCH_HISTORY_SIZE } from '@/kit/search-history';
 /** the web device number when no identifier could be made */
 export const WEB_DEVICE_NO = '84978396005b1cbf';
 /** the device number when the shell names no device */
@@ -175,7 +175,7 @@ export function pageClassFor(flags: DeviceFlags, platform: Platform, navigatorPl
 }
 
 /** The root keeps the search overlay's own history (newest first, no repeats, at most five). */
-export { readSearchHistory, clearSearchHistory, recordSearchHistory as recordSearch } from '@/kit/search';
+export { readSearchHistory, clearSearchHistory, recordSearchHistory as recordSearch } from '@/kit/search-history';
 
 /** Hands a screen's reply to its callbacks: "0" is success, 1000 (text or number) a failure. */
 export function dealResponseData(

@@ -13,8 +13,6 @@ import { log } from '@/utils/log';
 import { utils, installUtilsGlobal } from '@/utils';
 import { installKitToast } from '@/kit/toast';
 import { installSvgIcon } from '@/kit/icon';
-import { installDialog } from '@/kit/dialog';
-import { installActionSheet } from '@/kit/action-sheet';
 // the service worker registers itself (only with "pwaDebug"); the hot-update listeners start with the module
 import './service-worker';
 import './hot-update';
@@ -138,9 +136,6 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   installTitleDirective(app);
   // the app's sprite icons, on every screen
   installSvgIcon(app);
-  // the kit's programmatic dialogs and sheets draw with this app's components and plugins
-  installDialog(app);
-  installActionSheet(app);
   void openDebugConsole(config, buildEnv).catch((e) => log.warn('debug console', e));
   window.$ = window.domQuery;
   attachFastTap();
@@ -154,6 +149,13 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   installNetworkListener(ports);
   shell.onBackButton(createBackButtonHandler(ports));
   mountRoot(app, ports, config);
+  // the kit's programmatic dialogs and sheets draw with this app's components and plugins; they load after the first screen
+  void Promise.all([import('@/kit/dialog'), import('@/kit/action-sheet')])
+    .then(([dialog, sheet]) => {
+      dialog.installDialog(app);
+      sheet.installActionSheet(app);
+    })
+    .catch((error) => log.warn('kit dialogs', error));
   if (__APP_ENV__ !== 'prd') void import('./debug-hooks').then((m) => m.installDebugHooks());
   return app;
 }

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { createStore, type Store } from 'vuex';
 import Qv7Search from './Qv7Search.vue';
-import { SEARCH_HISTORY_KEY } from './history';
+import { SEARCH_HISTORY_KEY } from '@/kit/search-history';
 
 const Screen = defineComponent({ template: '<div />' });
 const routes = [

@@ -8,7 +8,7 @@ export {
   readSearchHistory,
   recordSearchHistory,
   type SearchHistoryItem,
-} from './history';
+} from '@/kit/search-history';
 export {
   SEARCH_AREA_PATH,
   SEARCH_TERM_MAX,

@@ -1,7 +1,6 @@
 import { markRaw } from 'vue';
 import type { RouteLocationNormalized } from 'vue-router';
 import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
-import { authApi } from '@/channel/endpoints';
 import { cache } from '@/utils/cache';
 import { separateLiveServicePassword } from '@/utils/credentials';
 import { log } from '@/utils/log';
@@ -211,6 +210,8 @@ const mutations: MutationTree<CommonState> = {
 const actions: ActionTree<CommonState, RootState> = {
   /** The member record of the mock sign-in. */
   async getUserInfo({ commit }) {
+    // the call tables load with the first screen that needs them, not with the store
+    const { authApi } = await import('@/channel/endpoints');
     const record = await authApi.mockLogin<UserInfo>();
     // a transport failure yields nothing: the member stays signed in as before
     if (!isRecord(record)) {

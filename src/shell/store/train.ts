@@ -1,6 +1,5 @@
 import { markRaw } from 'vue';
 import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
-import { trainApi } from '@/channel/endpoints';
 import { cache } from '@/utils/cache';
 import { isRecord, readCachedText } from './cached';
 import type { StoredRoute } from './common';
@@ -72,6 +71,7 @@ const mutations: MutationTree<TrainState> = {
 const actions: ActionTree<TrainState, RootState> = {
   /** Posts the counted learning time; the reply is not looked at, a failed call fails the action. */
   async commitLearnLog(_context, payload: LearnLogReport) {
+    const { trainApi } = await import('@/channel/endpoints');
     await trainApi.commitLearnLogData(payload);
   },
 };

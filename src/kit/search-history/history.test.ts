@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearSearchHistory, readSearchHistory, recordSearchHistory, SEARCH_HISTORY_KEY } from './history';
+import { clearSearchHistory, readSearchHistory, recordSearchHistory, SEARCH_HISTORY_KEY } from '@/kit/search-history';
 
 const stored = () => JSON.parse(localStorage.getItem(SEARCH_HISTORY_KEY) ?? 'null');
 
