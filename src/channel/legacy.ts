@@ -11,6 +11,7 @@ import { log } from '@/utils/log';
 import { base64FromBytes, byteStringToBytes, bytesFromBase64, bytesToByteString, hmacMd5Hex, utf8Decode, utf8Encode } from './cipher';
 import { removeEnvelopeWhiteSpace } from './service-http';
 import type { ServiceResult } from './types';
+import { isRecord } from '@/utils/is-record';
 
 /**
  * The older gateway client: a smaller envelope, the DES routine below and a
@@ -189,10 +190,6 @@ export const LEGACY_FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;chars
 
 function typeOf(context: FetchContext): LegacyRequestType | undefined {
   return (context.options as typeof context.options & LegacyFetchOptions).type;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function withoutTicket(envelope: LegacyEnvelope): unknown {

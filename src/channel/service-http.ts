@@ -21,6 +21,7 @@ import { qv7des3 } from '@/utils/cipher';
 import { log } from '@/utils/log';
 import { utilsPlugin } from '@/utils/plugin';
 import { ui } from '@/utils/ui';
+import { isRecord } from '@/utils/is-record';
 
 /**
  * The secure request channel: every call to the service gateway goes through
@@ -118,10 +119,6 @@ export function isMockCall(
 // ---------------------------------------------------------------- envelope
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function tokenText(): string {
   const token = cache.get<unknown>('token');

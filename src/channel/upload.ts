@@ -5,6 +5,7 @@ import { utilsPlugin } from '@/utils/plugin';
 import { ui } from '@/utils/ui';
 import { log } from '@/utils/log';
 import type { ReplyHeader, ServiceResult } from './types';
+import { isRecord } from '@/utils/is-record';
 
 /**
  * The file-upload client: one file as a plain multipart form to the file
@@ -164,10 +165,6 @@ function reportTransportFailure(error: unknown): void {
   } else if (BUSY_STATUSES.has(status)) {
     showLockedBox(SERVER_BUSY_TEXT);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Text is parsed; a record that came parsed is taken as it is. */

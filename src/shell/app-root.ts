@@ -10,6 +10,7 @@ import { log } from '@/utils/log';
 import { native, type DeviceInfo } from '@/utils/native';
 import { utilsPlugin } from '@/utils/plugin';
 import { ui } from '@/utils/ui';
+import { isRecord } from '@/utils/is-record';
 
 /** One entry of the search overlay's history and hot words. */
 export interface SearchWord {
@@ -29,10 +30,6 @@ export const WEB_DEVICE_NO = '84978396005b1cbf';
 export const UNKNOWN_DEVICE_NO = '88888888';
 
 type Commit = (type: string, payload?: unknown) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function queryText(query: LocationQuery, name: string): string {
   const value = query[name];

@@ -1,5 +1,6 @@
 import { isProductionBuild } from '@/shell/settings';
 import { log } from './log';
+import { isRecord } from '@/utils/is-record';
 
 /**
  * Secrets the app must remember but never put into local or session storage:
@@ -96,10 +97,6 @@ export const credentialStore = {
 };
 
 export type CredentialStore = typeof credentialStore;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The member record as it may be cached: its `vhallUser.outUserPassword` is

@@ -1,12 +1,11 @@
 import { cache } from '@/utils/cache';
 import { log } from '@/utils/log';
+import { isRecord } from '@/utils/is-record';
+
+export { isRecord };
 
 /** What the storage cache gives back: a record or list for JSON texts, any other text as it is, nothing when missing. */
 export type CachedValue = string | Record<string, unknown> | unknown[] | null;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The cached value of a key, or the fallback when the cache holds nothing. */
 export function readCached<F extends CachedValue>(key: string, fallback: F): Exclude<CachedValue, null> | F {
