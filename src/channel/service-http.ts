@@ -22,6 +22,7 @@ import { log } from '@/utils/log';
 import { utilsPlugin } from '@/utils/plugin';
 import { ui } from '@/utils/ui';
 import { isRecord } from '@/utils/is-record';
+import { UNSAFE_KEYS } from '@/utils/unsafe-keys';
 
 /**
  * The secure request channel: every call to the service gateway goes through
@@ -118,7 +119,6 @@ export function isMockCall(
 
 // ---------------------------------------------------------------- envelope
 
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 function tokenText(): string {
   const token = cache.get<unknown>('token');

@@ -26,6 +26,7 @@ export type {
   ProductTermTable,
   WorkLevels,
 } from '@/domain/types';
+import { UNSAFE_KEYS } from '@/utils/unsafe-keys';
 export { codedata, codemapping, codeTablesReady };
 
 type Rec = Record<string, unknown>;
@@ -40,7 +41,6 @@ function own(record: unknown, name: string): unknown {
 }
 
 // Member names that would reach a record's prototype when written.
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** A miss on a large table that has not arrived yet says so on the console. */
 function noteAwaited(name: unknown): void {

@@ -1,5 +1,4 @@
-/** Keys never copied: they would reach or replace prototypes. */
-const HOSTILE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+import { isUnsafeKey } from '@/utils/unsafe-keys';
 
 type Copy = Record<string, unknown> | unknown[];
 
@@ -9,7 +8,7 @@ function copyInto(value: unknown, inProgress: Map<object, Copy>): Copy {
   const source = Object(value) as Record<string, unknown>;
   inProgress.set(source, copy);
   for (const key of Object.keys(source)) {
-    if (HOSTILE_KEYS.has(key)) continue;
+    if (isUnsafeKey(key)) continue;
     const member = source[key];
     let result: unknown = member;
     if (typeof member === 'object') {

@@ -1,11 +1,7 @@
 import { noop } from './functions';
+import { isUnsafeKey } from '@/utils/unsafe-keys';
 
-/** Keys that would reach an object's prototype when copied from outside data. */
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-export function isUnsafeKey(key: string): boolean {
-  return UNSAFE_KEYS.has(key);
-}
+export { isUnsafeKey };
 
 /** True when the value's built-in type tag is "[object <type>]" ("String", "Number", "Date" ...). */
 export function is(type: string, value: unknown): boolean {

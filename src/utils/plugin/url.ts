@@ -4,8 +4,10 @@
  * is read at every call.
  */
 
-/** Keys that must never become members of a record built from outside data. */
-export const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+import { UNSAFE_KEYS } from '@/utils/unsafe-keys';
+
+// the plugin's record functions take the shared set from here
+export { UNSAFE_KEYS };
 
 function pageSearch(): string {
   return typeof window === 'undefined' ? '' : window.location.search;
