@@ -1,35 +1,26 @@
 import { isID } from './id-card';
+import { benOrder } from './ben-order';
+import { validatorRuleList, type ValidatorDictionary, type ValidatorRule } from './rules';
+import { setupValidators, updateDictionary, validatorExtend } from './setup';
 
-export { isID };
-
-/** One named rule: a pattern the whole value must match, or a check answering true for a valid value. */
-export interface ValidatorRule {
-  name: string;
-  rule: RegExp | ((value: unknown) => unknown);
-  errmsg: string;
-}
-
-/** Display names of fields, per the dictionary's `attributes`. */
-export interface ValidatorDictionary {
-  attributes: Record<string, string>;
-}
+export * from './facility';
+export { isID, benOrder, validatorRuleList, validatorExtend, updateDictionary, setupValidators };
+export { validatorDisplayNames } from './rules';
+export { builtinRules, installBuiltinRules } from './builtin';
+export type { ValidatorRule, ValidatorDictionary };
+export type { Beneficiary, BeneficiaryField } from './ben-order';
 
 export interface ValidatorFun {
   isID: (value: unknown) => boolean;
   /** orders and shares of beneficiaries: true, or the first failing message */
-  benOrder?: (beneficiaries: unknown) => true | string;
+  benOrder: (beneficiaries: unknown) => true | string;
 }
 
-const validatorFun: ValidatorFun = { isID };
+// Whoever reaches the validators finds the named rules registered.
+setupValidators();
 
-// The rule registry, its rules and the dictionary are set up with the form
-// validators; until then these register nothing.
-const validatorRuleList: ValidatorRule[] = [];
+const validatorFun: ValidatorFun = { isID, benOrder };
 
-function validatorExtend(_rule: ValidatorRule): void {}
-
-function updateDictionary(_dictionary: ValidatorDictionary): void {}
-
-export const validate = { validatorFun, validatorRuleList, validatorExtend, updateDictionary };
+export const validate = { validatorRuleList, validatorFun, validatorExtend, updateDictionary };
 
 export type Validate = typeof validate;
