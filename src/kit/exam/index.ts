@@ -1,0 +1,20 @@
+import Qv7ExamRadio from './Qv7ExamRadio.vue';
+
+// screens register it under the tag `qv7-radio`
+export { Qv7ExamRadio, Qv7ExamRadio as Radio };
+export {
+  dealTrueOrFalse,
+  looseSame,
+  isEmptyAnswer,
+  toAnswerList,
+  referenceHolds,
+  RIGHT_MARK,
+  WRONG_MARK,
+  type ExamOption,
+  type SelectOption,
+  type ExamQuestionRecord,
+  type ExamAnswer,
+  type ExamAnswerType,
+  type MarkLook,
+  type MarkPart,
+} from './marking';

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { dealTrueOrFalse, looseSame, referenceHolds, toAnswerList } from './marking';
+
+const mark = (check: boolean, type: string, answer: unknown, reference: unknown, option: unknown, index = 1) => ({
+  desc: dealTrueOrFalse(check, type, answer, reference, option, index, 'desc'),
+  look: dealTrueOrFalse(check, type, answer, reference, option, index, 'class'),
+});
+
+describe('dealTrueOrFalse on single choice', () => {
+  it.each([
+    // chosen, reference, option → circle
+    ['b', 'b', 'b', 'correct', 'right'],
+    ['b', 'a', 'b', 'close', 'wrong'],
+    ['b', 'a', 'a', 'B', 'plain'],
+    ['b', '', 'b', 'close', 'wrong'],
+    ['b', undefined, 'b', 'close', 'wrong'],
+    [2, '2', '2', 'correct', 'right'],
+    ['2', 2, 2, 'correct', 'right'],
+    ['', '', 'a', 'B', 'plain'],
+  ])('answer %j, reference %j, option %j → %s / %s', (answer, reference, option, desc, look) => {
+    expect(mark(true, 'radio', answer, reference, option)).toEqual({ desc, look });
+  });
+
+  it('an unanswered question never matches an option, not even 0 against the empty text', () => {
+    expect(mark(true, 'radio', '', 0, 0)).toEqual({ desc: 'B', look: 'plain' });
+    expect(mark(true, 'radio', undefined, 'a', undefined)).toEqual({ desc: 'B', look: 'plain' });
+  });
+});
+
+describe('dealTrueOrFalse on multiple choice', () => {
+  it.each([
+    [['a', 'c'], 'a,c', 'a', 'correct', 'right'],
+    [['a', 'c'], 'a', 'c', 'close', 'wrong'],
+    [['a', 'c'], ['a', 'c'], 'c', 'correct', 'right'],
+    [['a', 'c'], ['a'], 'b', 'B', 'plain'],
+    [['a'], '', 'a', 'close', 'wrong'],
+    [['a'], [], 'a', 'close', 'wrong'],
+    ['a,c', 'c', 'c', 'correct', 'right'],
+    [[1, 3], '1,3', '3', 'correct', 'right'],
+  ])('answer %j, reference %j, option %j → %s / %s', (answer, reference, option, desc, look) => {
+    expect(mark(true, 'checkbox', answer, reference, option)).toEqual({ desc, look });
+  });
+
+  it('a reference text is read as its values: option 1 is not in "12,13"', () => {
+    expect(mark(true, 'checkbox', ['1'], '12,13', '1')).toEqual({ desc: 'close', look: 'wrong' });
+  });
+});
+
+describe('dealTrueOrFalse outside marking', () => {
+  it.each([
+    ['radio', 'b', 'b'],
+    ['checkbox', ['b'], 'a'],
+    ['textarea', 'text', 'text'],
+  ])('%s: without the marking flag every circle keeps its letter', (type, answer, reference) => {
+    expect(mark(false, type, answer, reference, 'b')).toEqual({ desc: 'B', look: 'plain' });
+  });
+
+  it('text answers are never marked', () => {
+    expect(mark(true, 'textarea', 'x', 'x', 'x')).toEqual({ desc: 'B', look: 'plain' });
+  });
+
+  it('letters come from the given list; positions past it have none', () => {
+    expect(dealTrueOrFalse(false, 'radio', '', '', 'a', 0, 'desc', ['甲', '乙'])).toBe('甲');
+    expect(dealTrueOrFalse(false, 'radio', '', '', 'a', 26, 'desc')).toBe('');
+    expect(dealTrueOrFalse(true, 'radio', 'a', 'a', 'a', 26, 'desc')).toBe('correct');
+  });
+});
+
+describe('comparison helpers', () => {
+  it.each([
+    [1, '1', true],
+    ['a', 'a', true],
+    ['', 0, false],
+    [null, undefined, true],
+    [null, '', false],
+    [['a', 'c'], ['a', 'c'], true],
+    [['a', 'c'], ['c', 'a'], false],
+    [['1'], [1], true],
+    [{ a: 1 }, { a: 1 }, true],
+  ])('looseSame(%j, %j) is %s', (a, b, expected) => {
+    expect(looseSame(a, b)).toBe(expected);
+  });
+
+  it.each([
+    ['a,c', ['a', 'c']],
+    [['a'], ['a']],
+    [undefined, []],
+    ['', []],
+    [5, ['5']],
+  ])('toAnswerList(%j) gives %j', (value, expected) => {
+    expect(toAnswerList(value)).toEqual(expected);
+  });
+
+  it('referenceHolds reads lists by element and texts by value', () => {
+    expect(referenceHolds(['1', '3'], 3)).toBe(true);
+    expect(referenceHolds('1,3', '3')).toBe(true);
+    expect(referenceHolds('13', '3')).toBe(false);
+    expect(referenceHolds(undefined, '3')).toBe(false);
+  });
+});

@@ -1,0 +1,148 @@
+import { selectOptionList } from '@/kit/util';
+
+/** An answer option of an exam question; a bare text stands for both its value and its text. */
+export interface ExamOption {
+  optionId?: string | number;
+  optionDes?: string;
+  optionField?: string;
+  optionSort?: number | string;
+  [key: string]: unknown;
+}
+
+/** An option of the plain "select" mode. */
+export interface SelectOption {
+  value?: string | number;
+  text?: string;
+  /** "disabled" disables the option */
+  disabled?: string;
+  [key: string]: unknown;
+}
+
+/** What the answer options read of their question. */
+export interface ExamQuestionRecord {
+  /** the reference answer the chosen options are marked against */
+  fieldValue?: unknown;
+  /** "disabled" disables every option */
+  disabled?: string;
+  [key: string]: unknown;
+}
+
+export type ExamAnswerType = 'radio' | 'checkbox' | 'textarea' | (string & {});
+export type ExamAnswer = string | number | boolean | Array<string | number>;
+
+/** Looks of an option's circle. */
+export type MarkLook = 'plain' | 'right' | 'wrong';
+export type MarkPart = 'desc' | 'class';
+
+/** Marks drawn as icons instead of the letter. */
+export const RIGHT_MARK = 'correct';
+export const WRONG_MARK = 'close';
+
+/** Nothing given: no value, an empty text or an empty list. */
+export function isEmptyAnswer(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+}
+
+/**
+ * The loose equality of the answer options: values equal as texts ("1" and 1 are the same
+ * option), lists element by element. Missing values equal only each other, so an unanswered
+ * question never matches an option.
+ */
+export function looseSame(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) {
+    return (a === undefined || a === null) && (b === undefined || b === null);
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    const left = Array.isArray(a) ? a : [a];
+    const right = Array.isArray(b) ? b : [b];
+    return left.length === right.length && left.every((item, i) => looseSame(item, right[i]));
+  }
+  if (typeof a === 'object' || typeof b === 'object') {
+    try {
+      return JSON.stringify(a) === JSON.stringify(b);
+    } catch {
+      return a === b;
+    }
+  }
+  return String(a) === String(b);
+}
+
+/** A multiple-choice answer as a list: a text of values joined by "," is split. */
+export function toAnswerList(value: unknown): Array<string | number> {
+  if (Array.isArray(value)) return value.slice() as Array<string | number>;
+  if (isEmptyAnswer(value)) return [];
+  return String(value).split(',');
+}
+
+/** Whether the reference holds the value: a list as one of its elements, a text as one of its ","-joined values. */
+export function referenceHolds(reference: unknown, value: unknown): boolean {
+  if (isEmptyAnswer(reference)) return false;
+  const values = Array.isArray(reference) ? reference : String(reference).split(',');
+  return values.some((item) => looseSame(item, value));
+}
+
+/**
+ * The mark of one option's circle. `part` "desc" gives what the circle shows (the letter
+ * at `index`, or the mark "correct" / "close"), "class" its look. Only with
+ * `checkIsTrueOrFalse` are chosen options marked against `reference`; text answers never are.
+ */
+export function dealTrueOrFalse(
+  checkIsTrueOrFalse: boolean,
+  type: ExamAnswerType,
+  answer: unknown,
+  reference: unknown,
+  optionValue: unknown,
+  index: number,
+  part: 'desc',
+  letters?: readonly string[],
+): string;
+export function dealTrueOrFalse(
+  checkIsTrueOrFalse: boolean,
+  type: ExamAnswerType,
+  answer: unknown,
+  reference: unknown,
+  optionValue: unknown,
+  index: number,
+  part: 'class',
+  letters?: readonly string[],
+): MarkLook;
+export function dealTrueOrFalse(
+  checkIsTrueOrFalse: boolean,
+  type: ExamAnswerType,
+  answer: unknown,
+  reference: unknown,
+  optionValue: unknown,
+  index: number,
+  part: MarkPart,
+  letters?: readonly string[],
+): string;
+export function dealTrueOrFalse(
+  checkIsTrueOrFalse: boolean,
+  type: ExamAnswerType,
+  answer: unknown,
+  reference: unknown,
+  optionValue: unknown,
+  index: number,
+  part: MarkPart,
+  letters: readonly string[] = selectOptionList,
+): string {
+  let desc = letters[index] ?? '';
+  let look: MarkLook = 'plain';
+  if (checkIsTrueOrFalse) {
+    if (type === 'radio') {
+      if (!isEmptyAnswer(answer) && looseSame(optionValue, answer)) {
+        const right = !isEmptyAnswer(reference) && looseSame(reference, answer);
+        desc = right ? RIGHT_MARK : WRONG_MARK;
+        look = right ? 'right' : 'wrong';
+      }
+    } else if (type === 'checkbox') {
+      for (const chosen of toAnswerList(answer)) {
+        if (!looseSame(chosen, optionValue)) continue;
+        const right = referenceHolds(reference, chosen);
+        desc = right ? RIGHT_MARK : WRONG_MARK;
+        look = right ? 'right' : 'wrong';
+      }
+    }
+  }
+  return part === 'class' ? look : desc;
+}
