@@ -60,6 +60,20 @@ describe('qv7-field header and footer', () => {
     expect(wrapper.find('.qv7-field-header').exists()).toBe(header);
   });
 
+  it('draws the header for an action slot that comes later', async () => {
+    wrapper = mount(
+      {
+        components: { Qv7Field },
+        props: ['fold'],
+        template: '<Qv7Field><template v-if="fold" #action><a class="fold">收起</a></template><p>row</p></Qv7Field>',
+      },
+      { props: { fold: false } },
+    );
+    expect(wrapper.find('.qv7-field-header').exists()).toBe(false);
+    await wrapper.setProps({ fold: true });
+    expect(wrapper.find('.qv7-field-header .fold').exists()).toBe(true);
+  });
+
   it('draws title, NEW mark, brief, header slot and action slot', () => {
     wrapper = mount(Qv7Field, {
       props: { title: '课程目录', brief: '共12节', showNew: true, titleLeftLine: true },

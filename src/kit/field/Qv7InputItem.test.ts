@@ -10,7 +10,7 @@ import { createVirtualKeyboardVm } from './virtual-keyboard';
 
 // small stand-ins for the app's named rules
 beforeAll(() => {
-  defineRule('required', { validate: (v) => v !== undefined && v !== null && String(v) !== '', message: (f) => `${f}不能为空` });
+  defineRule('required', { validate: (v) => v !== undefined && v !== null && String(v) !== '', message: (f) => `${f}是必须的` });
   defineRule('QV7mobile', { validate: (v) => /^1[3-9]\d{9}$/.test(String(v).replace(/\s/g, '')), message: (f) => `${f}格式不正确` });
   defineRule('digits', { validate: (v, [n]) => new RegExp(`^\\d{${n}}$`).test(String(v)), message: (f, [n]) => `${f}必须是${n}位数字` });
 });
@@ -103,7 +103,23 @@ describe('qv7-input-item messages', () => {
     expect(state.mobile).toBe('138 0013 8000');
     await input.setValue('');
     await input.trigger('blur');
-    expect(msg(w)).toBe('手机号不能为空');
+    expect(msg(w)).toBe('手机号是必须的');
+  });
+
+  it('keeps its messages under its current name when it is renamed', async () => {
+    const { wrapper: w, state, validator } = mountForm(
+      `<Qv7Field><Qv7InputItem :name="state.name" data-vv-as="手机号" vvalidate-modal="required" value="" /></Qv7Field>`,
+      { name: 'holderMobile' },
+    );
+    await w.find('input').trigger('blur');
+    expect(validator.errors.has('holderMobile')).toBe(true);
+    state.name = 'insuredMobile';
+    await nextTick();
+    expect(validator.errors.has('holderMobile')).toBe(false);
+    await expect(validator.validateAll()).resolves.toBe(false);
+    expect(validator.errors.first('insuredMobile')).toBe('手机号是必须的');
+    await nextTick();
+    expect(msg(w)).toBe('手机号是必须的');
   });
 
   it('a row outside any group shows its error text or slot, never the facility message', async () => {
@@ -125,6 +141,22 @@ describe('qv7-input-item messages', () => {
     state.slot = true;
     await nextTick();
     expect(w.find('.qv7-input-item-msg .own-error').text()).toBe('验证码已过期');
+  });
+
+  it('takes the error state from an error slot that comes and goes', async () => {
+    const { wrapper: w, state } = mountForm(
+      `<Qv7InputItem name="code" value="1"><template v-if="state.slot" #error>验证码已过期</template></Qv7InputItem>`,
+      { slot: false },
+    );
+    expect(row(w).classes('is-error')).toBe(false);
+    state.slot = true;
+    await nextTick();
+    expect(row(w).classes('is-error')).toBe(true);
+    expect(msg(w)).toBe('验证码已过期');
+    state.slot = false;
+    await nextTick();
+    expect(row(w).classes('is-error')).toBe(false);
+    expect(msg(w)).toBeNull();
   });
 
   it('the error text comes before the facility message, the facility message before the error slot', async () => {
@@ -159,9 +191,21 @@ describe('qv7-input-item messages', () => {
     expect(w.find('.qv7-input-item-brief .own-brief').exists()).toBe(true);
     await w.find('input').setValue('');
     await w.find('input').trigger('blur');
-    expect(msg(w)).toBe('密码不能为空');
+    expect(msg(w)).toBe('密码是必须的');
     expect(w.find('.qv7-input-item-brief').exists()).toBe(false);
     expect(row(w).classes('with-brief')).toBe(false);
+  });
+
+  it('draws a brief slot that comes later', async () => {
+    const { wrapper: w, state } = mountForm(
+      `<Qv7InputItem name="pwd"><template v-if="state.slot" #brief>区分大小写</template></Qv7InputItem>`,
+      { slot: false },
+    );
+    expect(w.find('.qv7-input-item-brief').exists()).toBe(false);
+    state.slot = true;
+    await nextTick();
+    expect(w.find('.qv7-input-item-brief').text()).toBe('区分大小写');
+    expect(row(w).classes('with-brief')).toBe(true);
   });
 
   it.each([
@@ -251,6 +295,17 @@ describe('qv7-input-item passes attributes and listeners to its field item', () 
     expect(wrapper.findComponent(Qv7FieldItem).props()).toMatchObject({ title: '姓名', solid: true });
     await wrapper.setProps({ isTitleLatent: true });
     expect(wrapper.findComponent(Qv7FieldItem).props('solid')).toBe(false);
+  });
+
+  it('keeps the addon beside the clear button, and gives way to the right slot', async () => {
+    wrapper = mount(Qv7InputItem, { props: { clearable: true, value: '100' }, attrs: { addon: '元' }, attachTo: document.body });
+    expect(wrapper.find('.qv7-field-item-right').text()).toBe('元');
+    await wrapper.find('input').trigger('focus');
+    expect(wrapper.find('.qv7-input-item-clear').exists()).toBe(true);
+    expect(wrapper.find('.qv7-field-item-right').text()).toBe('元');
+    wrapper.unmount();
+    wrapper = mount(Qv7InputItem, { props: { clearable: true }, attrs: { addon: '元' }, slots: { right: '<button>发送</button>' } });
+    expect(wrapper.find('.qv7-field-item-right').text()).toBe('发送');
   });
 
   it('puts the style states and the align and size classes on the row', () => {
@@ -357,6 +412,21 @@ describe('qv7-input-item with the number keyboard', () => {
     expect(keyboard(wrapper).props('hideDot')).toBe(true);
   });
 
+  it('reads a precision written as an attribute text', async () => {
+    const { wrapper: w, state } = mountForm(
+      `<Qv7InputItem name="a" is-virtual-keyboard precision="1" v-model:value="state.a" />
+       <Qv7InputItem name="b" is-virtual-keyboard precision="0" />`,
+      { a: '' },
+    );
+    expect(w.findAllComponents(Qv7NumberKeyboard).map((k) => k.props('hideDot'))).toEqual([false, true]);
+    await w.find('.qv7-input-item-fake').trigger('click');
+    for (const key of ['2', '.', '5', '5']) {
+      w.findComponent(Qv7NumberKeyboard).vm.$emit('enter', key);
+      await nextTick();
+    }
+    expect(state.a).toBe('2.5');
+  });
+
   it('a tap opens the keyboard; keys type within precision and length; confirm ends the focus and validates', async () => {
     const { wrapper: w, state } = mountAmount();
     await fake(w).trigger('click');
@@ -375,7 +445,7 @@ describe('qv7-input-item with the number keyboard', () => {
     await nextTick();
     expect(keyboard(w).props('value')).toBe(false);
     expect(row(w).classes('is-focus')).toBe(false);
-    expect(msg(w)).toBe('金额不能为空');
+    expect(msg(w)).toBe('金额是必须的');
   });
 
   it('emits input on each change only', async () => {
@@ -392,7 +462,7 @@ describe('qv7-input-item with the number keyboard', () => {
     keyboard(w).vm.$emit('update:value', false);
     await nextTick();
     expect(row(w).classes('is-focus')).toBe(false);
-    expect(msg(w)).toBe('金额不能为空');
+    expect(msg(w)).toBe('金额是必须的');
   });
 
   it('a tap outside the row ends the focus; a tap on the row keeps it', async () => {
@@ -404,6 +474,18 @@ describe('qv7-input-item with the number keyboard', () => {
     await nextTick();
     expect(row(w).classes('is-focus')).toBe(false);
     expect(keyboard(w).props('value')).toBe(false);
+  });
+
+  it('a touch outside the row ends the focus too (phones send no click for a plain part of the page)', async () => {
+    const { wrapper: w } = mountAmount();
+    await fake(w).trigger('click');
+    fake(w).element.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    await nextTick();
+    expect(row(w).classes('is-focus')).toBe(true);
+    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    await nextTick();
+    expect(row(w).classes('is-focus')).toBe(false);
+    expect(msg(w)).toBe('金额是必须的');
   });
 
   it('taps on its own keyboard are not taps on the row', async () => {
@@ -444,7 +526,7 @@ describe('qv7-input-item with the number keyboard', () => {
     expect(vi.getTimerCount()).toBe(before);
   });
 
-  it('unmounting a focused row releases its caret interval and its document listener', async () => {
+  it('unmounting a focused row releases its caret interval and its document listeners', async () => {
     wrapper = mount(Qv7InputItem, { props: { name: 'n', isVirtualKeyboard: true }, attachTo: document.body });
     const removed = vi.spyOn(document, 'removeEventListener');
     const before = vi.getTimerCount();
@@ -454,6 +536,7 @@ describe('qv7-input-item with the number keyboard', () => {
     wrapper = null;
     expect(vi.getTimerCount()).toBe(before);
     expect(removed).toHaveBeenCalledWith('click', expect.any(Function), true);
+    expect(removed).toHaveBeenCalledWith('touchstart', expect.any(Function), { capture: true });
   });
 
   it('drives a keyboard lent by the screen, one row at a time', async () => {

@@ -1,4 +1,4 @@
-import { computed, inject, onBeforeUnmount, onMounted, type ComputedRef, type InjectionKey, type Slots } from 'vue';
+import { computed, inject, onBeforeUnmount, onBeforeUpdate, onMounted, shallowRef, watch, type ComputedRef, type InjectionKey, type Slots } from 'vue';
 import { useFormValidator, type FormValidator } from '@/utils/validate/facility';
 
 /** What a form group hands to every row inside it, however deep. */
@@ -61,8 +61,13 @@ export function useValidatedRow(props: ValidatedRowProps, slots: Slots, value?: 
   const onlyErrorLine = computed(() => Boolean(rootField.isOnlyErrorLine || props.isOnlyErrorLine));
   const hasRule = computed(() => Boolean(props.vvalidateModal && props.name));
   const facilityMessage = computed(() => (hasRule.value ? validator.errors.first(props.name as string) : ''));
+  // slots are not reactive: note before each redraw whether an error slot is given
+  const errorSlot = shallowRef(Boolean(slots.error));
+  onBeforeUpdate(() => {
+    errorSlot.value = Boolean(slots.error);
+  });
   const inError = computed(
-    () => Boolean(slots.error) || Boolean(props.error) || (validatorOn.value && hasRule.value && validator.errors.has(props.name as string)),
+    () => errorSlot.value || Boolean(props.error) || (validatorOn.value && hasRule.value && validator.errors.has(props.name as string)),
   );
   const message = computed(() => {
     if (props.error) return props.error;
@@ -72,19 +77,27 @@ export function useValidatedRow(props: ValidatedRowProps, slots: Slots, value?: 
 
   if (value) {
     let unregister: (() => void) | null = null;
-    onMounted(() => {
-      if (!props.name) return;
-      const name = props.name;
+    let mounted = false;
+    // a row that is renamed keeps its messages under the new name only
+    const attach = (): void => {
+      unregister?.();
+      unregister = null;
+      if (!mounted || !props.name) return;
       unregister = validator.register({
-        name,
+        name: props.name,
         rules: () => String(props.vvalidateModal ?? ''),
         as: () => String(props.dataVvAs ?? ''),
         value,
       });
+    };
+    onMounted(() => {
+      mounted = true;
+      attach();
     });
+    watch(() => props.name, attach);
     onBeforeUnmount(() => {
-      unregister?.();
-      unregister = null;
+      mounted = false;
+      attach();
     });
   }
 

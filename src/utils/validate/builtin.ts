@@ -23,7 +23,7 @@ export const builtinRules: Record<string, RuleDefinition> = {
       if (Array.isArray(value)) return value.length > 0;
       return String(value).trim() !== '';
     },
-    message: (field) => `${field}不能为空`,
+    message: (field) => `${field}是必须的`,
   },
   digits: {
     validate: (value, params) => {

@@ -76,7 +76,7 @@ describe('built-in rules', () => {
   });
 
   it.each([
-    ['required', '', ['验证码不能为空']],
+    ['required', '', ['验证码是必须的']],
     ['digits:6', '123', ['验证码必须是6位数字']],
     ['numeric', 'a', ['验证码只能包含数字']],
     ['alpha', '1', ['验证码只能包含字母']],
@@ -93,7 +93,7 @@ describe('built-in rules', () => {
 
 describe('checkValue', () => {
   it('reports every failing rule of "required|digits:6"', () => {
-    expect(checkValue('', 'required|digits:6', '验证码')).toEqual(['验证码不能为空', '验证码必须是6位数字']);
+    expect(checkValue('', 'required|digits:6', '验证码')).toEqual(['验证码是必须的', '验证码必须是6位数字']);
     expect(checkValue('12a', 'required|digits:6', '验证码')).toEqual(['验证码必须是6位数字']);
     expect(checkValue('123456', 'required|digits:6', '验证码')).toEqual([]);
   });
@@ -106,10 +106,10 @@ describe('checkValue', () => {
     expect(checkValue('  ', 'digits:6', '验证码')).toEqual(['验证码必须是6位数字']);
   });
 
-  it('fails an unknown rule with the field name and logs the name once', () => {
+  it('fails an unknown rule as an invalid value and logs the name once', () => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => {});
-    expect(checkValue('x', 'noSuchRuleHere', '姓名')).toEqual(['姓名']);
-    expect(checkValue('y', 'required|noSuchRuleHere', '姓名')).toEqual(['姓名']);
+    expect(checkValue('x', 'noSuchRuleHere', '姓名')).toEqual(['姓名的值无效']);
+    expect(checkValue('y', 'required|noSuchRuleHere', '姓名')).toEqual(['姓名的值无效']);
     expect(error).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith('unknown validation rule', 'noSuchRuleHere');
   });
@@ -188,22 +188,22 @@ describe('FormValidator', () => {
     validator.register(field('holderName3', 'required', empty));
     setAttributes(LOCALE, { holderName2: '被保人姓名' });
     validator.validateAll();
-    expect(validator.errors.first('holderName')).toBe('姓名不能为空');
-    expect(validator.errors.first('holderName2')).toBe('被保人姓名不能为空');
-    expect(validator.errors.first('holderName3')).toBe('holderName3不能为空');
+    expect(validator.errors.first('holderName')).toBe('姓名是必须的');
+    expect(validator.errors.first('holderName2')).toBe('被保人姓名是必须的');
+    expect(validator.errors.first('holderName3')).toBe('holderName3是必须的');
   });
 
-  it('validateAll checks every field and is true only when all pass', () => {
+  it('validateAll checks every field and is true only when all pass', async () => {
     const validator = createFormValidator();
     const a = { current: '' };
     const b = { current: 'x' };
     validator.register(field('a', 'required', a, 'A'));
     validator.register(field('b', 'alpha', b, 'B'));
-    expect(validator.validateAll()).toBe(false);
-    expect(validator.errors.collect('a')).toEqual(['A不能为空']);
+    await expect(validator.validateAll()).resolves.toBe(false);
+    expect(validator.errors.collect('a')).toEqual(['A是必须的']);
     expect(validator.errors.has('b')).toBe(false);
     a.current = 'y';
-    expect(validator.validateAll()).toBe(true);
+    await expect(validator.validateAll()).resolves.toBe(true);
     expect(validator.errors.any()).toBe(false);
   });
 
@@ -228,7 +228,7 @@ describe('FormValidator', () => {
     const offFirst = validator.register(field('twin', 'required', { current: '' }, '甲'));
     const offSecond = validator.register(field('twin', 'required', { current: '' }, '乙'));
     validator.validate('twin');
-    expect(validator.errors.collect('twin')).toEqual(['甲不能为空', '乙不能为空']);
+    expect(validator.errors.collect('twin')).toEqual(['甲是必须的', '乙是必须的']);
     offFirst();
     expect(validator.errors.has('twin')).toBe(true);
     offSecond();
@@ -257,7 +257,7 @@ describe('FormValidator', () => {
     const shown = computed(() => validator.errors.first('a'));
     expect(shown.value).toBe('');
     validator.validate('a');
-    expect(shown.value).toBe('A不能为空');
+    expect(shown.value).toBe('A是必须的');
     validator.reset();
     expect(shown.value).toBe('');
   });

@@ -75,7 +75,7 @@ const warnedUnknown = new Set<string>();
 /**
  * Checks a value against a rule text and answers the failing messages (an
  * empty list for a valid value). Without "required" an empty value skips the
- * other rules. An unknown rule name fails the value with the field's name.
+ * other rules. An unknown rule name fails the value ("…的值无效").
  */
 export function checkValue(value: unknown, rulesText: string, displayAs: string): string[] {
   const parsed = parseRules(rulesText);
@@ -89,7 +89,7 @@ export function checkValue(value: unknown, rulesText: string, displayAs: string)
         warnedUnknown.add(name);
         log.error('unknown validation rule', name);
       }
-      messages.push(displayAs);
+      messages.push(`${displayAs}的值无效`);
       continue;
     }
     let valid: unknown;
@@ -159,7 +159,8 @@ export interface FormValidator {
   /** Checks one registered field now and keeps its messages; true when valid. */
   validate(name: string): boolean;
   /** Checks every registered field; true when all are valid. */
-  validateAll(): boolean;
+  /** Checks every registered field (their messages are kept at once); resolves to true when all are valid. */
+  validateAll(): Promise<boolean>;
   reset(): void;
 }
 
@@ -201,7 +202,7 @@ export function createFormValidator(): FormValidator {
     validateAll() {
       let valid = true;
       for (const name of [...fields.keys()]) if (!validate(name)) valid = false;
-      return valid;
+      return Promise.resolve(valid);
     },
     reset() {
       errors.clear();

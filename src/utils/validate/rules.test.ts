@@ -137,7 +137,7 @@ describe('named rules', () => {
     '%s on an empty required field: accepted %s',
     (name, passes) => {
       const messages = checkValue('', `required|${name}`, F);
-      expect(messages).toEqual(passes ? ['字段不能为空'] : ['字段不能为空', MESSAGE[name]]);
+      expect(messages).toEqual(passes ? ['字段是必须的'] : ['字段是必须的', MESSAGE[name]]);
       expect(checkValue(null, `required|${name}`, F)).toEqual(messages);
     },
   );
