@@ -44,6 +44,14 @@ describe('exam-item', () => {
     expect(wrapper.findAll('.exam-item-option').map((o) => o.classes('is-checked'))).toEqual([false, true]);
   });
 
+  it('a plain, unobserved record also shows the new choice', async () => {
+    const record: ExamItemQuestion = { fieldname: '问', fieldValue: 'o1', optionList: [{ optionId: 'o1' }, { optionId: 'o2' }] };
+    wrapper = mount(ExamItem, { props: { question: record } });
+    await wrapper.findAll('input')[1].setValue(true);
+    expect(record.fieldValue).toBe('o2');
+    expect(wrapper.findAll('.exam-item-option').map((o) => o.classes('is-checked'))).toEqual([false, true]);
+  });
+
   it('shows the recorded choice and disables its radios when disabled', () => {
     wrapper = mount(ExamItem, { props: { questionIndex: 1, question: question('o1'), disabled: true } });
     const radios = wrapper.findAll('input');

@@ -44,6 +44,14 @@ describe('qv7-agree', () => {
     expect(w.find('.qv7-agree-icon').classes('is-checked')).toBe(true);
   });
 
+  it('draws its default icons from the app sprite', async () => {
+    const w = agree();
+    expect(w.find('.qv7-agree-icon use').attributes('href')).toBe('#check');
+    await w.setProps({ value: true });
+    expect(w.find('.qv7-agree-icon use').attributes('href')).toBe('#checked');
+    expect(document.querySelector('symbol[id="checked"]')).not.toBeNull();
+  });
+
   it('a disabled line takes the disabled look', () => {
     expect(agree({ disabled: true }).classes()).toContain('is-disabled');
   });

@@ -51,6 +51,16 @@ describe('qv7-check alone', () => {
     named.unmount();
   });
 
+  it.each([
+    [{ value: false }, 'check'],
+    [{ value: true }, 'checked_circle'],
+    [{ disabled: true }, 'check-disabled'],
+  ])('%j draws its default icon %s from the app sprite', (props, symbol) => {
+    wrapper = mount(Qv7Check, { props });
+    expect(wrapper.find('use').attributes('href')).toBe(`#${symbol}`);
+    expect(document.querySelector(`symbol[id="${symbol}"]`)).not.toBeNull();
+  });
+
   it('draws sprite icons the sprite holds, and the kit glyph for the others', () => {
     wrapper = mount(Qv7Check, { props: { value: true, icon: 'success' } });
     expect(wrapper.find('use').attributes('href')).toBe('#success');

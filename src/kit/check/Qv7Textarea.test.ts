@@ -63,6 +63,15 @@ describe('qv7-textarea entry', () => {
     expect(onchange.mock.calls[0][1]).toBeInstanceOf(KeyboardEvent);
   });
 
+  it('a new value from the screen replaces the text and is reported once; its echo is not', async () => {
+    const w = area({ value: '初稿' });
+    await w.setProps({ value: '定稿' });
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('定稿');
+    expect(w.emitted('input')).toEqual([['定稿']]);
+    await w.find('textarea').setValue('定稿');
+    expect(w.emitted('input')).toHaveLength(1);
+  });
+
   it('a key release without onchange does nothing', async () => {
     const w = area();
     await w.find('textarea').trigger('keyup');

@@ -171,6 +171,27 @@ describe('qv7-radio review marks', () => {
     expect([0, 1, 2].map((i) => lookOf(w, i))).toEqual(looks);
   });
 
+  it('a handed-in paper is marked against the options flagged correct, not against its own answer', () => {
+    const flagged = [
+      { optionId: 'a', optionDes: '甲方案', optionField: '0' },
+      { optionId: 'b', optionDes: '乙方案', optionField: '1' },
+      { optionId: 'c', optionDes: '丙方案', optionField: '0' },
+    ];
+    // the screen binds the answer to fieldValue, so fieldValue equals the answer
+    const wrong = mountRadio({ options: flagged, value: 'c', otherValue: { fieldValue: 'c' }, checkIsTrueOrFalse: true });
+    expect([0, 1, 2].map((i) => circleShows(wrong, i))).toEqual(['A', 'B', 'icon:close']);
+    const right = mountRadio({ options: flagged, value: 'b', otherValue: { fieldValue: 'b' }, checkIsTrueOrFalse: true });
+    expect([0, 1, 2].map((i) => lookOf(right, i))).toEqual(['plain', 'right', 'plain']);
+    const several = mountRadio({
+      type: 'checkbox',
+      options: flagged.map((option, i) => ({ ...option, optionField: i < 2 ? '1' : '0' })),
+      value: 'a,c',
+      otherValue: { fieldValue: 'a,c' },
+      checkIsTrueOrFalse: true,
+    });
+    expect([0, 1, 2].map((i) => circleShows(several, i))).toEqual(['icon:correct', 'B', 'icon:close']);
+  });
+
   it('without the marking flag chosen options keep their letters', () => {
     const w = mountRadio({ type: 'checkbox', value: 'a,b', otherValue: { fieldValue: 'a' } });
     expect([0, 1, 2].map((i) => circleShows(w, i))).toEqual(['A', 'B', 'C']);

@@ -8,6 +8,8 @@ export {
   isEmptyAnswer,
   toAnswerList,
   referenceHolds,
+  referenceAnswer,
+  CORRECT_FLAG,
   RIGHT_MARK,
   WRONG_MARK,
   type ExamOption,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dealTrueOrFalse, looseSame, referenceHolds, toAnswerList } from './marking';
+import { dealTrueOrFalse, looseSame, referenceAnswer, referenceHolds, toAnswerList } from './marking';
 
 const mark = (check: boolean, type: string, answer: unknown, reference: unknown, option: unknown, index = 1) => ({
   desc: dealTrueOrFalse(check, type, answer, reference, option, index, 'desc'),
@@ -96,5 +96,32 @@ describe('comparison helpers', () => {
     expect(referenceHolds('1,3', '3')).toBe(true);
     expect(referenceHolds('13', '3')).toBe(false);
     expect(referenceHolds(undefined, '3')).toBe(false);
+  });
+});
+
+describe('referenceAnswer', () => {
+  const flagged = [
+    { optionId: 'a', optionField: '0' },
+    { optionId: 'b', optionField: '1' },
+    { optionId: 'c', optionField: '1' },
+  ];
+
+  it.each([
+    ['the options flagged correct, whatever the answer in fieldValue', flagged, { fieldValue: 'a' }, ['b', 'c']],
+    ['no option flagged: nothing is right', [{ optionId: 'a', optionField: '0' }], { fieldValue: 'a' }, []],
+    ['a number flag counts like its text', [{ optionId: 7, optionField: 1 }], { fieldValue: 'x' }, [7]],
+    ['options without the field: the question\'s fieldValue', [{ optionId: 'a' }], { fieldValue: 'a' }, 'a'],
+    ['bare text options: the question\'s fieldValue', ['对', '错'], { fieldValue: '对' }, '对'],
+    ['no question at all', [{ optionId: 'a' }], undefined, undefined],
+  ])('%s', (_case, options, question, expected) => {
+    expect(referenceAnswer(options, question as never)).toEqual(expected);
+  });
+
+  it('a chosen wrong option stays wrong although fieldValue holds the answer', () => {
+    const reference = referenceAnswer(flagged, { fieldValue: 'a' });
+    expect(dealTrueOrFalse(true, 'radio', 'a', reference, 'a', 0, 'desc')).toBe('close');
+    expect(dealTrueOrFalse(true, 'radio', 'b', referenceAnswer(flagged.slice(0, 2), { fieldValue: 'b' }), 'b', 1, 'desc')).toBe('correct');
+    expect(dealTrueOrFalse(true, 'checkbox', ['a', 'c'], reference, 'c', 2, 'class')).toBe('right');
+    expect(dealTrueOrFalse(true, 'checkbox', ['a', 'c'], reference, 'a', 0, 'class')).toBe('wrong');
   });
 });

@@ -4,6 +4,7 @@ import { selectOptionList } from '@/kit/util';
 export interface ExamOption {
   optionId?: string | number;
   optionDes?: string;
+  /** "1" flags a correct option */
   optionField?: string;
   optionSort?: number | string;
   [key: string]: unknown;
@@ -20,7 +21,7 @@ export interface SelectOption {
 
 /** What the answer options read of their question. */
 export interface ExamQuestionRecord {
-  /** the reference answer the chosen options are marked against */
+  /** the answer; the reference of the marks only when the options carry no `optionField` */
   fieldValue?: unknown;
   /** "disabled" disables every option */
   disabled?: string;
@@ -79,6 +80,28 @@ export function referenceHolds(reference: unknown, value: unknown): boolean {
   if (isEmptyAnswer(reference)) return false;
   const values = Array.isArray(reference) ? reference : String(reference).split(',');
   return values.some((item) => looseSame(item, value));
+}
+
+/** The option field that flags a correct option. */
+export const CORRECT_FLAG = '1';
+
+/**
+ * What a handed-in answer is marked against. The question's `fieldValue` is
+ * bound to the answer itself, so options that carry `optionField` give the
+ * reference: the ids of those flagged correct. Only questions whose options
+ * carry no such field are marked against `fieldValue`.
+ */
+export function referenceAnswer(
+  options: readonly unknown[],
+  question: ExamQuestionRecord | null | undefined,
+): unknown {
+  const records = options.filter((option): option is ExamOption => typeof option === 'object' && option !== null);
+  const flagged = records.some((option) => option.optionField !== undefined && option.optionField !== null);
+  if (!flagged) return question?.fieldValue;
+  return records
+    .filter((option) => String(option.optionField) === CORRECT_FLAG)
+    .map((option) => option.optionId)
+    .filter((id): id is string | number => id !== undefined && id !== null);
 }
 
 /**

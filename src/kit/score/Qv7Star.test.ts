@@ -42,6 +42,33 @@ describe('qv7-star rating', () => {
     expect(lit(w)).toBe(2);
   });
 
+  it('a tap on a touch phone fixes the star without lighting everything off in between', async () => {
+    const w = mountStar({ value: 2 });
+    // what a phone sends for one tap: enter and down, then up and leave, then the click
+    await star(w, 4).trigger('pointerenter', { pointerType: 'touch' });
+    await star(w, 4).trigger('touchstart');
+    await star(w, 4).trigger('pointerleave', { pointerType: 'touch' });
+    expect(lit(w)).toBe(4);
+    await star(w, 4).trigger('click');
+    expect(lit(w)).toBe(4);
+    expect(w.emitted('input')).toEqual([[4]]);
+  });
+
+  it.each(['pointercancel', 'touchcancel'])('a touch that turns into a scroll (%s) clears the preview', async (cancel) => {
+    const w = mountStar();
+    await star(w, 3).trigger('touchstart');
+    expect(lit(w)).toBe(3);
+    await star(w, 3).trigger(cancel, { pointerType: 'touch' });
+    expect(lit(w)).toBe(0);
+  });
+
+  it('a mouse leaving a star still clears the preview', async () => {
+    const w = mountStar();
+    await star(w, 3).trigger('pointerenter', { pointerType: 'mouse' });
+    await star(w, 3).trigger('pointerleave', { pointerType: 'mouse' });
+    expect(lit(w)).toBe(0);
+  });
+
   it('each change of the rating sends input and rating with idx and the record', async () => {
     const record = { indexCode: 'k1' };
     const w = mountStar({ idx: 3, modelData: record });
