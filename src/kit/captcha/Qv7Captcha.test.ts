@@ -1,5 +1,6 @@
+/* eslint-disable vue/one-component-per-file -- small screens that hold the captcha */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, nextTick, ref } from 'vue';
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { kitLayers } from '@/kit/popup';
 import { Qv7NumberKeyboard } from '@/kit/number-keyboard';
@@ -110,6 +111,21 @@ describe('qv7-captcha countdown', () => {
     const w = mountInline();
     await seconds(30);
     vi.setSystemTime(Date.now() + 120_000);
+    await seconds(1);
+    expect(w.get('.qv7-captcha-countbtn').text()).toBe('发送验证码');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a clock set back keeps counting down second by second', async () => {
+    const w = mountInline();
+    await seconds(10);
+    expect(w.get('.qv7-captcha-countbtn').text()).toBe('50秒后重发');
+    // the phone's clock is put back an hour
+    vi.setSystemTime(Date.now() - 3_600_000);
+    await seconds(1);
+    expect(w.get('.qv7-captcha-countbtn').text()).toBe('49秒后重发');
+    await seconds(48);
+    expect(w.get('.qv7-captcha-countbtn').text()).toBe('1秒后重发');
     await seconds(1);
     expect(w.get('.qv7-captcha-countbtn').text()).toBe('发送验证码');
     expect(vi.getTimerCount()).toBe(0);
@@ -328,6 +344,38 @@ describe('qv7-captcha dialog', () => {
     field.value = '112233';
     field.dispatchEvent(new Event('input'));
     expect(submits).toEqual(['112233']);
+  });
+
+  it('leaves the page with its kept-alive screen and comes back with it', async () => {
+    const front = ref(true);
+    const shown = ref(true);
+    const SmsStep = defineComponent({
+      name: 'SmsStep',
+      setup: () => () =>
+        h('div', { class: 'sms-step' }, [
+          h(Qv7Captcha, { title: '短信验证', maxlength: 6, value: shown.value, 'onUpdate:value': (v: boolean) => (shown.value = v) }),
+        ]),
+    });
+    const Other = defineComponent({ name: 'OtherScreen', setup: () => () => h('p', '其他页面') });
+    const Host = defineComponent({ setup: () => () => h(KeepAlive, null, [front.value ? h(SmsStep) : h(Other)]) });
+    wrapper = mount(Host, { attachTo: document.body, global: { stubs: { transition: false } } });
+    await vi.advanceTimersByTimeAsync(FRAMES_MS);
+    const el = captchaEl();
+    expect(el?.style.display).toBe('');
+    const keyboard = wrapper.getComponent(Qv7NumberKeyboard);
+    expect(keyboard.props('value')).toBe(true);
+
+    front.value = false;
+    await vi.advanceTimersByTimeAsync(FRAMES_MS);
+    // still on the page body, but neither the dialog nor its pad is seen over the other screen
+    expect(el?.parentElement).toBe(document.body);
+    expect(el?.style.display).toBe('none');
+    expect(keyboard.props('value')).toBe(false);
+    expect(shown.value).toBe(true);
+
+    front.value = true;
+    await vi.advanceTimersByTimeAsync(FRAMES_MS);
+    expect(el?.style.display).toBe('');
   });
 
   it('destroyed while counting: no timer is left', async () => {

@@ -236,6 +236,22 @@ describe('qv7-codebox focus and keyboard', () => {
     outside.remove();
   });
 
+  type BoxApi = { focus(): void };
+  const cases: [string, (box: BoxApi) => (event: Event) => void, boolean][] = [
+    ['stops the click on its way up', () => (event) => event.stopPropagation(), false],
+    ['focuses the box itself', (box) => () => box.focus(), true],
+  ];
+  it.each(cases)('a click elsewhere whose handler %s', async (_name, handlerFor, focusedAfter) => {
+    const w = mountBox({ autofocus: true });
+    const outside = document.createElement('button');
+    outside.addEventListener('click', handlerFor(w.vm as unknown as BoxApi));
+    document.body.appendChild(outside);
+    outside.click();
+    await nextTick();
+    expect(keyboardShown(w)).toBe(focusedAfter);
+    outside.remove();
+  });
+
   it('not closable: a click elsewhere keeps the focus and no page listener is set', async () => {
     const add = vi.spyOn(document, 'addEventListener');
     const w = mountBox({ autofocus: true, closable: false });
@@ -253,7 +269,7 @@ describe('qv7-codebox focus and keyboard', () => {
     expect(listener).toBeTypeOf('function');
     w.unmount();
     wrapper = null;
-    expect(remove).toHaveBeenCalledWith('click', listener);
+    expect(remove).toHaveBeenCalledWith('click', listener, true);
     expect(document.querySelector('.qv7-codebox-keyboard')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
   });

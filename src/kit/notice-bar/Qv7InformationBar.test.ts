@@ -124,6 +124,17 @@ describe('qv7-information-bar', () => {
     expect((ticker.el as HTMLElement).style.height).toBe('31.652px');
   });
 
+  it.each([
+    { list: undefined, loop: false },
+    { list: notices.slice(0, 1), loop: false },
+    { list: notices.slice(0, 2), loop: true },
+  ])('loops only with more than one notice ($list.length)', async ({ list, loop }) => {
+    mount(Qv7InformationBar, { props: list ? { informationList: list } : {} });
+    await settle();
+    expect(swipers.made[0].options.loop).toBe(loop);
+    expect(swipers.made[0].options.autoplay).toEqual({ disableOnInteraction: false });
+  });
+
   it('moves in the given direction', async () => {
     mount(Qv7InformationBar, { props: { direction: 'horizontal' } });
     await settle();
@@ -173,8 +184,9 @@ describe('qv7-information-bar', () => {
     });
     mount(Host);
     await settle();
-    // mount and first activation end with one live ticker
+    // mount and first activation build one ticker
     const live = () => swipers.made.filter((s) => s.destroy.mock.calls.length === 0);
+    expect(swipers.made).toHaveLength(1);
     expect(live()).toHaveLength(1);
 
     front.value = false;
@@ -183,7 +195,11 @@ describe('qv7-information-bar', () => {
 
     front.value = true;
     await settle();
+    expect(swipers.made).toHaveLength(2);
     expect(live()).toHaveLength(1);
-    expect(live()[0]).toBe(swipers.made[swipers.made.length - 1]);
+    expect(live()[0]).toBe(swipers.made[1]);
+    // rebuilt on fresh slides, so it starts again from the first notice
+    expect(live()[0].el).not.toBe(swipers.made[0].el);
+    expect(live()[0].el.querySelector('.swiper-slide')?.textContent).toContain('五月新人训于本周一开班');
   });
 });

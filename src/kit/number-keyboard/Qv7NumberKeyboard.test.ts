@@ -177,6 +177,17 @@ describe('qv7-number-key taps', () => {
     expect(w.emitted('press')).toEqual([['3'], ['3'], ['3']]);
   });
 
+  it('a clock put back after a touch does not swallow later mouse clicks', async () => {
+    const w = mountKey();
+    await w.trigger('touchstart');
+    await w.trigger('touchend');
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(1000);
+    // a plain click as the browser makes it (the test kit's own one is stamped for an unchanged clock)
+    w.element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(w.emitted('press')).toEqual([['3'], ['3']]);
+  });
+
   it('touch end cancels the browser\'s own click', () => {
     const w = mountKey();
     const end = new Event('touchend', { cancelable: true });
