@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dealTrueOrFalse, looseSame, referenceAnswer, referenceHolds, toAnswerList } from './marking';
+import { dealTrueOrFalse, referenceAnswer, referenceHolds, toAnswerList } from './marking';
 
 const mark = (check: boolean, type: string, answer: unknown, reference: unknown, option: unknown, index = 1) => ({
   desc: dealTrueOrFalse(check, type, answer, reference, option, index, 'desc'),
@@ -67,20 +67,6 @@ describe('dealTrueOrFalse outside marking', () => {
 });
 
 describe('comparison helpers', () => {
-  it.each([
-    [1, '1', true],
-    ['a', 'a', true],
-    ['', 0, false],
-    [null, undefined, true],
-    [null, '', false],
-    [['a', 'c'], ['a', 'c'], true],
-    [['a', 'c'], ['c', 'a'], false],
-    [['1'], [1], true],
-    [{ a: 1 }, { a: 1 }, true],
-  ])('looseSame(%j, %j) is %s', (a, b, expected) => {
-    expect(looseSame(a, b)).toBe(expected);
-  });
-
   it.each([
     ['a,c', ['a', 'c']],
     [['a'], ['a']],

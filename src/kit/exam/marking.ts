@@ -1,3 +1,4 @@
+import { looseSame } from '@/kit/util/loose-same';
 import { selectOptionList } from '@/kit/util';
 
 /** An answer option of an exam question; a bare text stands for both its value and its text. */
@@ -44,29 +45,6 @@ export function isEmptyAnswer(value: unknown): boolean {
   return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 }
 
-/**
- * The loose equality of the answer options: values equal as texts ("1" and 1 are the same
- * option), lists element by element. Missing values equal only each other, so an unanswered
- * question never matches an option.
- */
-export function looseSame(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) {
-    return (a === undefined || a === null) && (b === undefined || b === null);
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    const left = Array.isArray(a) ? a : [a];
-    const right = Array.isArray(b) ? b : [b];
-    return left.length === right.length && left.every((item, i) => looseSame(item, right[i]));
-  }
-  if (typeof a === 'object' || typeof b === 'object') {
-    try {
-      return JSON.stringify(a) === JSON.stringify(b);
-    } catch {
-      return a === b;
-    }
-  }
-  return String(a) === String(b);
-}
 
 /** A multiple-choice answer as a list: a text of values joined by "," is split. */
 export function toAnswerList(value: unknown): Array<string | number> {

@@ -3,7 +3,6 @@ import Qv7RadioList from './Qv7RadioList.vue';
 import Qv7RadioMark from './Qv7RadioMark.vue';
 
 export { Qv7RadioItem, Qv7RadioList, Qv7RadioMark };
-export { looseSame } from './compare';
 export {
   isOptionChecked,
   listOptionTitle,

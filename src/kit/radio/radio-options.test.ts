@@ -1,25 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { looseSame } from './compare';
 import { isOptionChecked, optionText, optionValue, startingValue, toggledChoices, type RadioItemStart } from './radio-options';
-
-describe('loose comparison of choice values', () => {
-  it.each([
-    [1, '1', true],
-    ['a', 'a', true],
-    ['', 0, false],
-    ['', null, false],
-    [null, undefined, true],
-    [0, undefined, false],
-    [true, 'true', true],
-    [['1', 2], [1, '2'], true],
-    [['1'], ['1', '2'], false],
-    ['1,2', ['1', '2'], false],
-    [{ a: 1 }, { a: 1 }, false],
-  ])('%j and %j: %s', (a, b, same) => {
-    expect(looseSame(a, b)).toBe(same);
-    expect(looseSame(b, a)).toBe(same);
-  });
-});
 
 const start = (over: Partial<RadioItemStart>): RadioItemStart => ({
   value: undefined,

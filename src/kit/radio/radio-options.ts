@@ -1,5 +1,5 @@
 import { isEmptyValue } from '@/utils/validate/facility';
-import { looseSame } from './compare';
+import { looseSame } from '@/kit/util/loose-same';
 
 /** One button of a radio item; `valueKey`/`textKey` name the fields used when `value`/`text` are missing. */
 export interface RadioItemOption {

@@ -4,6 +4,7 @@ import { extend, inArray, is, isEmptyRecord, looseEqual, mergeAll, shallowClone,
 import { dateFormat, formatDate, installDateFormat } from './date';
 import { computeScreenMetrics, readScreenEnv, selectOptionList, ui } from './screen';
 import { createDetachedDocument, kitDocument } from './document';
+import { looseSame } from './loose-same';
 
 export type { WarnMethod } from './functions';
 export type { TraverseCallback } from './data';
@@ -33,6 +34,7 @@ export {
   toArray,
   inArray,
   looseEqual,
+  looseSame,
   isEmptyRecord,
   shallowClone,
   dateFormat,
