@@ -1,3 +1,4 @@
+import { listOptionTitle, type ListOption } from '@/kit/field/list-option';
 import type { InjectionKey } from 'vue';
 import { appSpriteSources } from '@/kit/icon';
 
@@ -64,19 +65,7 @@ export function fromSprite(wanted: boolean, name: string): boolean {
 }
 
 /** One row of a check list. */
-export interface CheckListOption {
-  value?: unknown;
-  text?: string | number;
-  label?: string | number;
-  brief?: string;
-  disabled?: boolean;
-  [key: string]: unknown;
-}
-
-const present = (text: unknown): boolean => text !== undefined && text !== null && text !== '';
+export type CheckListOption = ListOption;
 
 /** A row's title: its `text`, else its `label`. */
-export function optionTitle(option: { text?: unknown; label?: unknown }): string {
-  if (present(option.text)) return String(option.text);
-  return present(option.label) ? String(option.label) : '';
-}
+export const optionTitle = listOptionTitle;

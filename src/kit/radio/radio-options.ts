@@ -1,3 +1,4 @@
+import { listOptionTitle, type ListOption } from '@/kit/field/list-option';
 import { isEmptyValue } from '@/utils/validate/facility';
 import { looseSame } from '@/kit/util/loose-same';
 
@@ -11,14 +12,7 @@ export interface RadioItemOption {
 }
 
 /** One row of a radio list. */
-export interface RadioListOption {
-  value?: unknown;
-  text?: string | number;
-  label?: string | number;
-  brief?: string;
-  disabled?: boolean;
-  [key: string]: unknown;
-}
+export type RadioListOption = ListOption;
 
 /** A radio item's value: a text for "radio", a list for "checkbox". */
 export type RadioItemValue = unknown;
@@ -34,11 +28,7 @@ export function optionText(option: RadioItemOption, textKey: string): string {
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/** A list row's title: its `text`, else its `label`. */
-export function listOptionTitle(option: RadioListOption): string {
-  if (present(option.text)) return String(option.text);
-  return present(option.label) ? String(option.label) : '';
-}
+export { listOptionTitle };
 
 export interface RadioItemStart {
   value: unknown;
