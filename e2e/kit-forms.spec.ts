@@ -84,6 +84,8 @@ test.describe('kit forms and entry controls in the browser', () => {
       return `${d.getFullYear()}年-${d.getMonth() + 1}月`;
     };
     await expect(title).toHaveText(monthTitle(0));
+    // weeks begin on Monday
+    await expect(calendar.locator('.vc-weekday').first()).toHaveText('一');
     await calendar.locator('.qv7-calendar-arrow.next').tap();
     await expect(title).toHaveText(monthTitle(1));
     await calendar.locator('.qv7-calendar-arrow.prev').tap();

@@ -1,4 +1,4 @@
-import { defineAsyncComponent, defineComponent, h, type App, type Component } from 'vue';
+import { defineAsyncComponent, defineComponent, h, ref, type App, type Component } from 'vue';
 
 /** Settings the month calendar is installed with: weeks begin on Monday (1 is Sunday). */
 export interface CalendarSettings {
@@ -25,8 +25,17 @@ export function installCalendar(app: App, settings: CalendarSettings): void {
     defineComponent({
       name,
       inheritAttrs: false,
-      setup(_props, { attrs, slots }) {
-        return () => h(inner, { firstDayOfWeek: settings.firstDayOfWeek, locale: settings.locale, ...attrs }, slots);
+      setup(_props, { attrs, slots, expose }) {
+        // paging goes through the calendar's own methods, reachable by a ref on this wrapper
+        const calendar = ref<Record<string, unknown> | null>(null);
+        const forward =
+          (method: string) =>
+          (...args: unknown[]): unknown => {
+            const fn = calendar.value?.[method];
+            return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown)(...args) : undefined;
+          };
+        expose({ move: forward('move'), moveBy: forward('moveBy') });
+        return () => h(inner, { ref: calendar, firstDayOfWeek: settings.firstDayOfWeek, locale: settings.locale, ...attrs }, slots);
       },
     });
   app.component('VCalendar', defineAsyncComponent(async () => withSettings((await load()).Calendar, 'QvCalendar')));
