@@ -151,3 +151,20 @@ test.describe('input blur fix', () => {
     }
   });
 });
+
+test.describe('busy overlay', () => {
+  for (const build of ['demo', 'prd'] as const) {
+    test(`opens and closes in the ${build} build, its code fetched after the first screen`, async ({ page, openApp }) => {
+      const busyChunk = page.waitForResponse((res) => /busy-vant-[^/]*\.js$/.test(res.url()));
+      await openApp(build);
+      await page.waitForFunction(() => !!(window as unknown as { utils?: unknown }).utils);
+      await busyChunk;
+      await page.evaluate(() => (window as unknown as { utils: { ui: { loadding(t: string): void } } }).utils.ui.loadding('加载中'));
+      const overlay = page.locator('.qv7-busy');
+      await expect(overlay).toBeVisible();
+      await expect(overlay).toHaveText('加载中');
+      await page.evaluate(() => (window as unknown as { utils: { ui: { closeLoadding(): void } } }).utils.ui.closeLoadding());
+      await expect(overlay).toBeHidden();
+    });
+  }
+});

@@ -11,6 +11,7 @@ import * as shell from './native-shell';
 import { cache } from '@/utils/cache';
 import { log } from '@/utils/log';
 import { utils, installUtilsGlobal } from '@/utils';
+import { loadBusy } from '@/utils/ui';
 import { installKitToast } from '@/kit/toast';
 import { installSvgIcon } from '@/kit/icon';
 // the service worker registers itself (only with "pwaDebug"); the hot-update listeners start with the module
@@ -112,6 +113,11 @@ export function createBackButtonHandler(ports: StartupPorts, now: () => number =
   };
 }
 
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
+  else window.setTimeout(task, 300);
+}
+
 /** Step 17: mount the root, then hand it to the request channel. */
 export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): void {
   const mount = () => {
@@ -119,6 +125,8 @@ export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): 
     const root = app.mount('#app');
     if (config.platform === 'native') shell.hideSplashScreen();
     ports.installChannel(app, root);
+    // the busy overlay's code is not on the first screen: fetch it once the page is idle
+    whenIdle(() => void loadBusy());
   };
   if (config.platform === 'native') shell.onDeviceReady(mount);
   else mount();

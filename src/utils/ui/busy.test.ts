@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { ui } from './index';
+import { ui, loadBusy } from './index';
 
 const FRAMES_MS = 40;
 const overlays = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast'));
@@ -8,6 +8,7 @@ const overlay = () => overlays()[0];
 const isShown = () => overlays().some((el) => el.style.display !== 'none');
 
 async function settle(): Promise<void> {
+  await vi.dynamicImportSettled();
   await nextTick();
   await vi.advanceTimersByTimeAsync(FRAMES_MS);
 }
@@ -50,6 +51,7 @@ describe('busy overlay', () => {
   });
 
   it('comes and goes without a transition', async () => {
+    await loadBusy();
     ui.resquestLoadding('请稍候');
     await nextTick();
     expect(overlay().className).not.toMatch(/fade/);

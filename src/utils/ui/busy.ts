@@ -1,11 +1,4 @@
-import { closeToast, showLoadingToast, type ToastWrapperInstance } from 'vant';
-// only the sheets the loading toast draws with: the toast's full style entry
-// would pull the icon font onto the first screen
-import 'vant/es/style/base.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/loading/index.css';
-import 'vant/es/toast/index.css';
-import './busy.css';
+import { log } from '@/utils/log';
 
 /** Spinner names the callers use, drawn with the indicator's own two spinners. */
 export type SpinnerType = 'fading-circle' | 'snake' | 'spinner' | 'circular' | (string & {});
@@ -14,28 +7,52 @@ export const DEFAULT_SPINNER = 'fading-circle';
 /** above every layer of the kit (toast 1600) */
 export const BUSY_Z_INDEX = 9999;
 
-function loadingType(spinner: string): 'spinner' | 'circular' {
-  return spinner === 'snake' || spinner === 'circular' ? 'circular' : 'spinner';
+/** What an open hands back: closing it closes the one overlay. */
+export interface BusyHandle {
+  close(): void;
 }
+
+type Facility = typeof import('./busy-vant');
+
+// The indicator and its style sheets arrive after the first screen: at idle
+// time, or at the first open if that comes sooner.
+let facility: Facility | null = null;
+let loading: Promise<Facility | null> | null = null;
+// what the overlay should show once the facility is there; null: closed
+let wanted: { text: unknown; spinner: string } | null = null;
+
+export function loadBusy(): Promise<Facility | null> {
+  loading ??= import('./busy-vant').then(
+    (loaded) => {
+      facility = loaded;
+      if (wanted) loaded.showBusy(wanted.text, wanted.spinner);
+      return loaded;
+    },
+    (error: unknown) => {
+      // the next open tries again
+      loading = null;
+      log.warn('busy overlay could not load', error);
+      return null;
+    },
+  );
+  return loading;
+}
+
+const handle: BusyHandle = Object.freeze({ close: () => closeBusy() });
 
 /**
  * Shows the one busy overlay (a second open only updates it). No count is
- * kept: one `closeBusy` hides it whatever number of opens came before.
+ * kept: one `closeBusy` hides it whatever number of opens came before, also
+ * when it comes before the indicator has loaded.
  */
-export function openBusy(text: unknown, spinner: string): ToastWrapperInstance {
-  return showLoadingToast({
-    // shown as text, never as markup
-    message: text == null ? '' : String(text),
-    loadingType: loadingType(spinner),
-    duration: 0,
-    forbidClick: true,
-    zIndex: BUSY_Z_INDEX,
-    className: 'qv7-busy',
-    // a name without styles: the overlay appears and goes at once
-    transition: 'qv7-busy-none',
-  });
+export function openBusy(text: unknown, spinner: string): BusyHandle {
+  wanted = { text, spinner };
+  if (facility) facility.showBusy(text, spinner);
+  else void loadBusy();
+  return handle;
 }
 
 export function closeBusy(): void {
-  closeToast();
+  wanted = null;
+  facility?.hideBusy();
 }

@@ -1,7 +1,6 @@
-import type { ToastWrapperInstance } from 'vant';
 import { errorCode } from '@/shell/error-code';
 import { log } from '@/utils/log';
-import { openBusy, closeBusy, DEFAULT_SPINNER } from './busy';
+import { openBusy, closeBusy, DEFAULT_SPINNER, type BusyHandle } from './busy';
 import { messageBox, alert, dialog } from './message-box';
 import { disabledBodyScroll, scrollToTop } from './scroll';
 import { singleGuide, nextGuide } from './guide';
@@ -12,7 +11,7 @@ export type { MessageBoxOptions, MessageBoxAction } from './message-box';
 export type { GuideStep } from './guide';
 export type { DeviceScreen, DeviceScreenInput } from './screen';
 export { readDeviceScreen } from './screen';
-export { BUSY_Z_INDEX, DEFAULT_SPINNER } from './busy';
+export { BUSY_Z_INDEX, DEFAULT_SPINNER, loadBusy, type BusyHandle } from './busy';
 
 /** A toast request: the presence of `message` decides the path; `content` is what the toast shows. */
 export interface ToastRequest {
@@ -73,7 +72,7 @@ function toastMiddle(text: string): void {
   toastPort.show({ content: text, position: 'middle', duration: 3000 });
 }
 
-function loadding(text = '', spinner: string = DEFAULT_SPINNER): ToastWrapperInstance {
+function loadding(text = '', spinner: string = DEFAULT_SPINNER): BusyHandle {
   return openBusy(text, spinner);
 }
 
