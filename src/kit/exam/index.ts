@@ -4,7 +4,6 @@ import Qv7ExamRadio from './Qv7ExamRadio.vue';
 export { Qv7ExamRadio, Qv7ExamRadio as Radio };
 export {
   dealTrueOrFalse,
-  isEmptyAnswer,
   toAnswerList,
   referenceHolds,
   referenceAnswer,

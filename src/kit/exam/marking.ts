@@ -1,4 +1,5 @@
 import { looseSame } from '@/kit/util/loose-same';
+import { isEmptyValue } from '@/utils/validate/facility';
 import { selectOptionList } from '@/kit/util';
 
 /** An answer option of an exam question; a bare text stands for both its value and its text. */
@@ -40,22 +41,16 @@ export type MarkPart = 'desc' | 'class';
 export const RIGHT_MARK = 'correct';
 export const WRONG_MARK = 'close';
 
-/** Nothing given: no value, an empty text or an empty list. */
-export function isEmptyAnswer(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
-}
-
-
 /** A multiple-choice answer as a list: a text of values joined by "," is split. */
 export function toAnswerList(value: unknown): Array<string | number> {
   if (Array.isArray(value)) return value.slice() as Array<string | number>;
-  if (isEmptyAnswer(value)) return [];
+  if (isEmptyValue(value)) return [];
   return String(value).split(',');
 }
 
 /** Whether the reference holds the value: a list as one of its elements, a text as one of its ","-joined values. */
 export function referenceHolds(reference: unknown, value: unknown): boolean {
-  if (isEmptyAnswer(reference)) return false;
+  if (isEmptyValue(reference)) return false;
   const values = Array.isArray(reference) ? reference : String(reference).split(',');
   return values.some((item) => looseSame(item, value));
 }
@@ -131,8 +126,8 @@ export function dealTrueOrFalse(
   let look: MarkLook = 'plain';
   if (checkIsTrueOrFalse) {
     if (type === 'radio') {
-      if (!isEmptyAnswer(answer) && looseSame(optionValue, answer)) {
-        const right = !isEmptyAnswer(reference) && looseSame(reference, answer);
+      if (!isEmptyValue(answer) && looseSame(optionValue, answer)) {
+        const right = !isEmptyValue(reference) && looseSame(reference, answer);
         desc = right ? RIGHT_MARK : WRONG_MARK;
         look = right ? 'right' : 'wrong';
       }
