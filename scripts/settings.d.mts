@@ -1,3 +1,3 @@
 export declare const ENVIRONMENTS: string[];
 export declare function envVarName(key: string): string;
-export declare function loadSettings(env: string, vars?: Record<string, string | undefined>): import('../src/shell/settings').BuildSettings;
+export declare function loadSettings(env: string, vars?: Record<string, string | undefined>): import('../src/config/settings').BuildSettings;

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { defaultConfig } from '@/shell/config';
+import { defaultConfig } from '@/config/config';
 import { loadSettings } from './settings.mjs';
 import { HOTCODE_FILE, buildTime, hotcodeConfig, hotcodeFile, releaseStamp } from './vite-hotcode.mjs';
 

@@ -2,7 +2,7 @@
 
 declare const __APP_ENV__: string;
 declare const __APP_PLATFORM__: string;
-declare const __APP_SETTINGS__: import('./shell/settings').BuildSettings;
+declare const __APP_SETTINGS__: import('@/config/settings').BuildSettings;
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue';

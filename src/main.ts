@@ -1,4 +1,4 @@
 import { startApp } from './shell/startup';
-import { log } from './utils/log';
+import { log } from '@/config/log';
 
 startApp().catch((error) => log.error('start-up failed', error));

@@ -2,8 +2,8 @@ import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ofetch } from 'ofetch';
 import { createApp } from 'vue';
-import { globalConfig } from '@/shell/config';
-import { buildSettings } from '@/shell/settings';
+import { globalConfig } from '@/config/config';
+import { buildSettings } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { ui } from '@/utils/ui';
 import {

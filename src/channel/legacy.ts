@@ -4,14 +4,14 @@ import 'node-forge/lib/cipher';
 import 'node-forge/lib/des';
 import { ofetch, type $Fetch, type FetchContext, type FetchOptions } from 'ofetch';
 import type { App, Plugin } from 'vue';
-import { globalConfig } from '@/shell/config';
-import { buildSettings } from '@/shell/settings';
+import { globalConfig } from '@/config/config';
+import { buildSettings } from '@/config/settings';
 import { ui } from '@/utils/ui';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { base64FromBytes, byteStringToBytes, bytesFromBase64, bytesToByteString, hmacMd5Hex, utf8Decode, utf8Encode } from './cipher';
 import { removeEnvelopeWhiteSpace } from './service-http';
 import type { ServiceResult } from './types';
-import { isRecord } from '@/utils/is-record';
+import { isRecord } from '@/config/is-record';
 
 /**
  * The older gateway client: a smaller envelope, the DES routine below and a

@@ -1,8 +1,8 @@
 import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { globalConfig } from '@/shell/config';
+import { globalConfig } from '@/config/config';
 import { createCatalogue } from '@/shell/i18n';
-import { buildSettings } from '@/shell/settings';
+import { buildSettings } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { ui } from '@/utils/ui';
 import {

@@ -13,16 +13,16 @@ import {
   type ServiceReply,
   type ServiceResult,
 } from '@/channel/types';
-import { globalConfig, type GlobalConfig } from '@/shell/config';
-import { closeHostPage } from '@/shell/host-app';
-import { buildSettings, isProductionBuild } from '@/shell/settings';
+import { globalConfig, type GlobalConfig } from '@/config/config';
+import { closeHostPage } from '@/config/host-app';
+import { buildSettings, isProductionBuild } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { qv7des3 } from '@/utils/cipher';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { utilsPlugin } from '@/utils/plugin';
 import { ui } from '@/utils/ui';
-import { isRecord } from '@/utils/is-record';
-import { UNSAFE_KEYS } from '@/utils/unsafe-keys';
+import { isRecord } from '@/config/is-record';
+import { UNSAFE_KEYS } from '@/config/unsafe-keys';
 
 /**
  * The secure request channel: every call to the service gateway goes through

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalConfig } from '@/shell/config';
+import { globalConfig } from '@/config/config';
 import { utilsPlugin } from '@/utils/plugin';
 import { ui } from '@/utils/ui';
 import {

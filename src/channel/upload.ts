@@ -1,11 +1,11 @@
 import { ofetch, FetchError, type FetchContext, type FetchOptions } from 'ofetch';
-import { globalConfig, type GlobalConfig } from '@/shell/config';
-import { isProductionBuild } from '@/shell/settings';
+import { globalConfig, type GlobalConfig } from '@/config/config';
+import { isProductionBuild } from '@/config/settings';
 import { utilsPlugin } from '@/utils/plugin';
 import { ui } from '@/utils/ui';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import type { ReplyHeader, ServiceResult } from './types';
-import { isRecord } from '@/utils/is-record';
+import { isRecord } from '@/config/is-record';
 
 /**
  * The file-upload client: one file as a plain multipart form to the file

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, onMounted, type Component } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, type Router } from 'vue-router';
 import App from './App.vue';
-import { globalConfig } from '@/shell/config';
+import { globalConfig } from '@/config/config';
 import { createCatalogue } from '@/shell/i18n';
 import { navigation } from '@/shell/navigation';
 import { createAppRouter, type AppRouteRecord } from '@/shell/router';

@@ -1,4 +1,4 @@
-import { buildSettings } from './settings';
+import { buildSettings } from '@/config/settings';
 
 /**
  * Page analytics, started only when `logSave` is set. The agent exists at once

@@ -1,16 +1,16 @@
 import type { LocationQuery } from 'vue-router';
-import { globalConfig, type Platform } from '@/shell/config';
+import { globalConfig, type Platform } from '@/config/config';
 import { checkUpdate, isIosUserAgent, type AvailableUpdate } from '@/shell/hot-update';
-import { hasBridge } from '@/shell/native-shell';
+import { hasBridge } from '@/utils/native/native-shell';
 import type { UserInfo } from '@/shell/store';
 import type { ServiceReply } from '@/channel/types';
 import { cache } from '@/utils/cache';
 import { separateLiveServicePassword } from '@/utils/credentials';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { native, type DeviceInfo } from '@/utils/native';
 import { utilsPlugin } from '@/utils/plugin';
 import { ui } from '@/utils/ui';
-import { isRecord } from '@/utils/is-record';
+import { isRecord } from '@/config/is-record';
 
 /** One entry of the search overlay's history and hot words. */
 export interface SearchWord {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/utils/log', () => ({
+vi.mock('@/config/log', () => ({
   log: Object.assign(vi.fn(), { info: vi.fn(), warn: vi.fn(), error: vi.fn(), group: vi.fn(), groupEnd: vi.fn() }),
 }));
 
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { serviceHttp } from '@/channel/service-http';
-import { globalConfig } from '@/shell/config';
+import { globalConfig } from '@/config/config';
 import {
   HOT_UPDATE_EVENTS,
   NATIVE_BUILD_TOO_OLD,

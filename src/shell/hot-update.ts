@@ -1,7 +1,7 @@
 import { makeCalls, type EndpointTable } from '@/channel/endpoints/table';
 import type { RequestOptions, ServiceReply } from '@/channel/types';
-import { globalConfig, type VersionRecord } from '@/shell/config';
-import { log } from '@/utils/log';
+import { globalConfig, type VersionRecord } from '@/config/config';
+import { log } from '@/config/log';
 
 /*
  * The shell replaces the screens' files by itself (hot update), guided by the

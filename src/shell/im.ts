@@ -1,7 +1,7 @@
-import { buildSettings, type BuildSettings } from '@/shell/settings';
+import { buildSettings, type BuildSettings } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { event } from '@/utils/event';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 
 /**
  * The instant-messaging client kit, as far as the app uses it. The kit itself

@@ -1,5 +1,5 @@
 import type { App, Component, ComponentPublicInstance, Plugin } from 'vue';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { serviceHttp } from '@/channel/service-http';
 import type { ServiceHttp } from '@/channel/types';
 import { installLegacyClient } from '@/channel/legacy';

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/utils/log', () => ({
+vi.mock('@/config/log', () => ({
   log: Object.assign(vi.fn(), { info: vi.fn(), warn: vi.fn(), error: vi.fn(), group: vi.fn(), groupEnd: vi.fn() }),
 }));
 vi.mock('register-service-worker', () => ({ register: vi.fn() }));
 
 import { register } from 'register-service-worker';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { PWA_SWITCH, SERVICE_WORKER_URL, registerServiceWorker, serviceWorkerHooks } from './service-worker';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { register, type Hooks } from 'register-service-worker';
-import { isProductionBuild } from '@/shell/settings';
-import { log } from '@/utils/log';
+import { isProductionBuild } from '@/config/settings';
+import { log } from '@/config/log';
 
 /** The worker script beside the page, addressed from the page itself (no base path). */
 export const SERVICE_WORKER_URL = 'service-worker.js';

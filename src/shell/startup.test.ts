@@ -9,8 +9,8 @@ import {
   startApp,
 } from './startup';
 import type { StartupPorts } from './ports';
-import { defaultConfig } from './config';
-import { buildSettings } from './settings';
+import { defaultConfig } from '@/config/config';
+import { buildSettings } from '@/config/settings';
 import { utils } from '@/utils';
 
 function fakePorts(over: Partial<StartupPorts> = {}): StartupPorts & { commits: [string, unknown][] } {

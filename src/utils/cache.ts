@@ -1,4 +1,4 @@
-import { log } from './log';
+import { log } from '@/config/log';
 
 /**
  * Storage cache over local and session storage. Texts are stored unchanged,

@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { buildSettings } from '@/shell/settings';
+import { buildSettings } from '@/config/settings';
 import { qv7des3 } from './cipher';
 
 function nodeEncrypt(text: string, key: string): string {

@@ -8,7 +8,7 @@ import {
   utf8Decode,
   utf8Encode,
 } from '@/channel/cipher';
-import { buildSettings } from '@/shell/settings';
+import { buildSettings } from '@/config/settings';
 
 /**
  * The envelope cipher of the utility object: 3DES-EDE3-ECB with PKCS#7 over

@@ -69,7 +69,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.doUnmock('@/shell/settings');
+  vi.doUnmock('@/config/settings');
 });
 
 const field = (fieldCode: string, extra: Partial<CodeField> = {}): CodeField => ({ fieldCode, ...extra });
@@ -363,8 +363,8 @@ describe('getProductCodeData', () => {
 
     it('takes the product names that show amount plans from the settings', async () => {
       vi.resetModules();
-      const real = await vi.importActual<typeof import('@/shell/settings')>('@/shell/settings');
-      vi.doMock('@/shell/settings', () => ({
+      const real = await vi.importActual<typeof import('@/config/settings')>('@/config/settings');
+      vi.doMock('@/config/settings', () => ({
         ...real,
         buildSettings: { ...real.buildSettings, amountPlanProducts: '甲计划保险, 乙计划保险' },
       }));

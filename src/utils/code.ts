@@ -1,5 +1,5 @@
-import { log } from '@/utils/log';
-import { buildSettings } from '@/shell/settings';
+import { log } from '@/config/log';
+import { buildSettings } from '@/config/settings';
 import {
   codedata,
   codemapping,
@@ -26,7 +26,7 @@ export type {
   ProductTermTable,
   WorkLevels,
 } from '@/domain/types';
-import { UNSAFE_KEYS } from '@/utils/unsafe-keys';
+import { UNSAFE_KEYS } from '@/config/unsafe-keys';
 export { codedata, codemapping, codeTablesReady };
 
 type Rec = Record<string, unknown>;

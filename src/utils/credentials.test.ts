@@ -29,7 +29,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete page.__shell;
-  vi.doUnmock('@/shell/settings');
+  vi.doUnmock('@/config/settings');
 });
 
 describe('credentialStore', () => {
@@ -88,8 +88,8 @@ describe('credentialStore', () => {
   });
 
   it('never hands secrets to a page script in a production build', async () => {
-    vi.doMock('@/shell/settings', async (importOriginal) => ({
-      ...(await importOriginal<typeof import('@/shell/settings')>()),
+    vi.doMock('@/config/settings', async (importOriginal) => ({
+      ...(await importOriginal<typeof import('@/config/settings')>()),
       isProductionBuild: true,
     }));
     const standIn = mapBackend();

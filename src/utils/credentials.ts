@@ -1,6 +1,6 @@
-import { isProductionBuild } from '@/shell/settings';
-import { log } from './log';
-import { isRecord } from '@/utils/is-record';
+import { isProductionBuild } from '@/config/settings';
+import { log } from '@/config/log';
+import { isRecord } from '@/config/is-record';
 
 /**
  * Secrets the app must remember but never put into local or session storage:

@@ -1,4 +1,4 @@
-import { isUnsafeKey } from '@/utils/unsafe-keys';
+import { isUnsafeKey } from '@/config/unsafe-keys';
 
 type Copy = Record<string, unknown> | unknown[];
 

@@ -11,7 +11,7 @@ import { change } from '@/utils/change';
 import { event } from '@/utils/event';
 import { data } from '@/utils/data';
 import { code, setAgeRule } from '@/utils/code';
-import { errorCode } from '@/shell/error-code';
+import { errorCode } from '@/config/error-code';
 import { insured } from '@/domain/insured';
 import { insuredReg } from '@/domain/insured-reg';
 import {

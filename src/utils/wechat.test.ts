@@ -1,6 +1,6 @@
-import { buildSettings } from '@/shell/settings';
+import { buildSettings } from '@/config/settings';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { globalConfig } from '@/shell/config';
+import { globalConfig } from '@/config/config';
 import type { WeixinJSBridgeLike, WxSdk } from './wechat';
 
 const WECHAT_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) MicroMessenger/8.0.40';
@@ -9,7 +9,7 @@ const saved = { platform: globalConfig.platform, rootUrl: globalConfig.rootUrl }
 // each case gets the module fresh: it keeps one wait for the WeChat bridge
 async function load() {
   vi.resetModules();
-  const config = await import('@/shell/config');
+  const config = await import('@/config/config');
   return { ...(await import('./wechat')), config: config.globalConfig };
 }
 

@@ -1,7 +1,7 @@
 import { ofetch } from 'ofetch';
-import { globalConfig } from '@/shell/config';
-import { buildSettings, type BuildSettings } from '@/shell/settings';
-import { log } from '@/utils/log';
+import { globalConfig } from '@/config/config';
+import { buildSettings, type BuildSettings } from '@/config/settings';
+import { log } from '@/config/log';
 
 /**
  * WeChat web functions of the utility object, for pages opened inside the

@@ -79,8 +79,8 @@ describe('readSwitch', () => {
 describe('in a production build', () => {
   it('never reads a mock switch', async () => {
     vi.resetModules();
-    vi.doMock('@/shell/settings', async (importOriginal) => ({
-      ...(await importOriginal<typeof import('@/shell/settings')>()),
+    vi.doMock('@/config/settings', async (importOriginal) => ({
+      ...(await importOriginal<typeof import('@/config/settings')>()),
       isProductionBuild: true,
     }));
     const prod = await import('./table');
@@ -92,6 +92,6 @@ describe('in a production build', () => {
     await trainApi.homePage({});
     expect(channel.post.mock.calls.map((c) => c[2])).toEqual([false, false, false]);
     expect(prod.readSwitch('actDebug')).toBe(false);
-    vi.doUnmock('@/shell/settings');
+    vi.doUnmock('@/config/settings');
   });
 });

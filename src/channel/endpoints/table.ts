@@ -1,7 +1,7 @@
 import { serviceHttp } from '@/channel/service-http';
 import type { RequestBody, ServiceFailure, ServiceReply } from '@/channel/types';
-import { isProductionBuild } from '@/shell/settings';
-import { log } from '@/utils/log';
+import { isProductionBuild } from '@/config/settings';
+import { log } from '@/config/log';
 
 /** The words that take the place of "@module" in the gateway address. */
 export type ModuleWord = 'train' | 'exam' | 'act' | 'manage' | 'member' | 'auth';

@@ -4,7 +4,7 @@ import type { RequestBody } from '@/channel/types';
 const channel = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn(), initContext: vi.fn() }));
 vi.mock('@/channel/service-http', () => ({ serviceHttp: channel }));
 
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { trainApi } from './train';
 
 type Chooser = 'selectList' | 'selectListCalendar' | 'getHorizontalList';

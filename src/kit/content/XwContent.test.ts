@@ -4,11 +4,11 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import XwContent from './XwContent.vue';
 import type { ListTab, PageFail, PageSuccess } from './types';
 
-vi.mock('@/utils/log', () => {
+vi.mock('@/config/log', () => {
   const log = Object.assign(vi.fn(), { warn: vi.fn(), error: vi.fn(), info: vi.fn(), group: vi.fn(), groupEnd: vi.fn() });
   return { log, default: log };
 });
-const { log } = await import('@/utils/log');
+const { log } = await import('@/config/log');
 
 interface PageCall {
   index: number;

@@ -1,5 +1,5 @@
 import { createVNode, defineComponent, h, ref, render, type AppContext, type VNode } from 'vue';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import Qv7Dialog from './Qv7Dialog.vue';
 import type { DialogButton, DialogOptions } from './types';
 

@@ -3,7 +3,7 @@ import { nextTick } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { createStore } from 'vuex';
-import { globalConfig, type Platform } from '@/shell/config';
+import { globalConfig, type Platform } from '@/config/config';
 import { createCatalogue } from '@/shell/i18n';
 import { setShellAnalytics } from './analytics';
 import { activeIndexFor, footPictureClass, footTabs } from './tabs';

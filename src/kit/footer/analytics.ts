@@ -1,4 +1,4 @@
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 
 /** The native shell's analytics agent, as far as the kit reports to it. */
 export interface ShellAnalytics {

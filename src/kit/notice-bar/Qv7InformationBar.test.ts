@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue';
 import type { SwiperOptions } from 'swiper/types';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import Qv7InformationBar, { type InformationNotice } from './Qv7InformationBar.vue';
 
 const swipers = vi.hoisted(() => {

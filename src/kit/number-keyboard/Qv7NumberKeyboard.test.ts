@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { globalConfig } from '@/shell/config';
+import { globalConfig } from '@/config/config';
 import { kitLayers } from '@/kit/popup';
 import Qv7NumberKeyboard from './Qv7NumberKeyboard.vue';
 import Qv7NumberKeyboardContainer from './Qv7NumberKeyboardContainer.vue';

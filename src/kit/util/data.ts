@@ -1,5 +1,5 @@
 import { noop } from './functions';
-import { isUnsafeKey } from '@/utils/unsafe-keys';
+import { isUnsafeKey } from '@/config/unsafe-keys';
 
 export { isUnsafeKey };
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, type ComponentPublicInstance } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
-import { globalConfig } from '@/shell/config';
+import { globalConfig } from '@/config/config';
 import { dealPxToVw, headTop, installMixin, setMixinRouter, setMixinRoutes, type HeadTopInput } from './index';
 import { clearPendingParams } from './navigate';
 

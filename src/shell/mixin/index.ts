@@ -1,5 +1,5 @@
 import type { App, ComponentOptions } from 'vue';
-import { globalConfig, type PhoneOs, type Platform } from '@/shell/config';
+import { globalConfig, type PhoneOs, type Platform } from '@/config/config';
 import { dealPxToVw, readHeadTop, readPageSize } from './metrics';
 import { back, getRouteParams, go, useMixinApp, type RouteParamsValue } from './navigate';
 

@@ -1,6 +1,6 @@
 import { ui } from '@/utils/ui';
-import { globalConfig } from '@/shell/config';
-import { hasBridge } from '@/shell/native-shell';
+import { globalConfig } from '@/config/config';
+import { hasBridge } from '@/utils/native/native-shell';
 
 /** What the head heights depend on. */
 export interface HeadTopInput {

@@ -2,7 +2,7 @@ import type { App } from 'vue';
 import type { RouteLocationRaw, RouteParamsGeneric, Router } from 'vue-router';
 import { getRoutes } from '@/shell/navigation';
 import { ui } from '@/utils/ui';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 
 /** What `go` takes: members that are not texts travel as their JSON texts. */
 export type GoParams = Record<string, unknown>;

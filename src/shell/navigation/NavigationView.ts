@@ -26,7 +26,7 @@ import {
   viewDepthKey,
   type RouteLocationNormalizedLoaded,
 } from 'vue-router';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { navigationContextKey } from './context';
 import { DEFAULT_KEY_NAME, entryKeyOf, pathPartOf } from './keys';
 import { routes } from './stack';

@@ -1,4 +1,4 @@
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import type { NavigationEntry } from './stack';
 
 export type MoveListener = (to: NavigationEntry, from: NavigationEntry) => void;

@@ -38,7 +38,7 @@ export function createTestRouter(routes: RouteRecordRaw[]): Router {
   return createRouter({ history: createMemoryHistory(), routes });
 }
 
-type Log = typeof import('@/utils/log').log;
+type Log = typeof import('@/config/log').log;
 
 /**
  * The stack module as a page load sees it: the list is restored from session
@@ -46,7 +46,7 @@ type Log = typeof import('@/utils/log').log;
  */
 export async function loadNavigation(prepare?: (log: Log) => void): Promise<typeof import('./index') & { log: Log }> {
   vi.resetModules();
-  const { log } = await import('@/utils/log');
+  const { log } = await import('@/config/log');
   prepare?.(log);
   return { ...(await import('./index')), log };
 }

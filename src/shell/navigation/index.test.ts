@@ -19,7 +19,7 @@ const HEX8 = /^[0-9a-f]{8}$/;
 const STORAGE_KEY = 'qv7_navigation_routes';
 
 interface Setup {
-  log: typeof import('@/utils/log').log;
+  log: typeof import('@/config/log').log;
   router: Router;
   store: TestStore;
   api: NavigationApi;

@@ -1,6 +1,6 @@
 import { inject, type App } from 'vue';
 import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { navigationContextKey, type NavigationApi, type NavigationContext } from './context';
 import { createEmitter, type NavigationEmitter } from './events';
 import { DEFAULT_KEY_NAME, entryKeyOf, keyOf, newNavigationKey, sameQueryApartFromKey } from './keys';

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { RouteLocationNormalized } from 'vue-router';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 
 /** Session-storage key of the stack's entry keys. */
 export const STACK_STORAGE_KEY = 'qv7_navigation_routes';

@@ -10,10 +10,10 @@ import {
   type Router,
 } from 'vue-router';
 import NProgress from 'nprogress';
-import { globalConfig } from '@/shell/config';
-import { errorCode } from '@/shell/error-code';
+import { globalConfig } from '@/config/config';
+import { errorCode } from '@/config/error-code';
 import { wechat } from '@/utils/wechat';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import {
   addRouteTables,
   createAppRouter,
@@ -46,7 +46,7 @@ const fake = vi.hoisted(() => {
 
 vi.mock('@/shell/store', () => ({ store: fake.store }));
 vi.mock('nprogress', () => ({ default: { configure: vi.fn(), start: vi.fn(), done: vi.fn() } }));
-vi.mock('@/utils/log', () => {
+vi.mock('@/config/log', () => {
   const log = Object.assign(vi.fn(), { info: vi.fn(), warn: vi.fn(), error: vi.fn(), group: vi.fn(), groupEnd: vi.fn() });
   return { log };
 });

@@ -14,13 +14,13 @@ import {
 import NProgress from 'nprogress';
 import 'nprogress/nprogress.css';
 import { store } from '@/shell/store';
-import { globalConfig } from '@/shell/config';
-import { errorCode } from '@/shell/error-code';
+import { globalConfig } from '@/config/config';
+import { errorCode } from '@/config/error-code';
 import type { AnalyticsAgent } from '@/shell/analytics';
 import { getUrlParams } from '@/utils/plugin/url';
 import { isEmptyObject } from '@/utils/plugin/checks';
 import { wechat } from '@/utils/wechat';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import type { AppRouteRecord } from './meta';
 
 export type { AppRouteRecord } from './meta';

@@ -1,6 +1,6 @@
 import { cache } from '@/utils/cache';
-import { log } from '@/utils/log';
-import { isRecord } from '@/utils/is-record';
+import { log } from '@/config/log';
+import { isRecord } from '@/config/is-record';
 
 export { isRecord };
 

@@ -3,7 +3,7 @@ import type { RouteLocationNormalized } from 'vue-router';
 import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { cache } from '@/utils/cache';
 import { separateLiveServicePassword } from '@/utils/credentials';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { isRecord, readCached, readCachedRecord, type CachedValue } from './cached';
 import type { RootState } from './types';
 

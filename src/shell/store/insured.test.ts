@@ -7,7 +7,7 @@ vi.mock('@/channel/service-http', async (importOriginal) => ({
   serviceHttp: channel,
 }));
 
-import { globalConfig } from '@/shell/config';
+import { globalConfig } from '@/config/config';
 import { cache } from '@/utils/cache';
 import { copyProductDefinition, createAppStore, PRODUCT_DETAIL_FAILURE, productDefinitionTemplate } from './index';
 
@@ -204,8 +204,8 @@ describe('loadProductDetail', () => {
 describe('loadProductDetail in a production build', () => {
   it('never reads the switch', async () => {
     vi.resetModules();
-    vi.doMock('@/shell/settings', async (importOriginal) => ({
-      ...(await importOriginal<typeof import('@/shell/settings')>()),
+    vi.doMock('@/config/settings', async (importOriginal) => ({
+      ...(await importOriginal<typeof import('@/config/settings')>()),
       isProductionBuild: true,
     }));
     try {
@@ -215,7 +215,7 @@ describe('loadProductDetail in a production build', () => {
       await createProductionStore().dispatch('loadProductDetail', { productCode: 'P1' });
       expect(channel.post.mock.calls[0].slice(0, 3)).toEqual(['/productEngine/getProductDetail/P1', { productCode: 'P1' }, null]);
     } finally {
-      vi.doUnmock('@/shell/settings');
+      vi.doUnmock('@/config/settings');
       vi.resetModules();
     }
   });

@@ -1,7 +1,7 @@
 import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { isMockCall, serviceHttp } from '@/channel/service-http';
 import type { ServiceFailure } from '@/channel/types';
-import { isProductionBuild } from '@/shell/settings';
+import { isProductionBuild } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { isEmptyPayload, isRecord, readCached, type CachedValue } from './cached';
 import { copyProductDefinition, type ProductDefinition } from './product-definition';

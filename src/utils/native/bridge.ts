@@ -1,6 +1,6 @@
-import { globalConfig } from '@/shell/config';
-import type { ShellBridge } from '@/shell/native-shell';
-import { log } from '@/utils/log';
+import { globalConfig } from '@/config/config';
+import type { ShellBridge } from '@/utils/native/native-shell';
+import { log } from '@/config/log';
 
 export type BridgeName = 'MAEntryPlugin' | 'EntryPlugin' | 'MAPlugin';
 export type BridgeCallback = (reply: unknown) => void;

@@ -1,5 +1,5 @@
 import { cache } from '@/utils/cache';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 
 /**
  * What the native wrappers use of the router and the store. The start-up

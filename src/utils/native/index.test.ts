@@ -1,6 +1,6 @@
-import { buildSettings } from '@/shell/settings';
+import { buildSettings } from '@/config/settings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalConfig, type PhoneOs, type Platform } from '@/shell/config';
+import { globalConfig, type PhoneOs, type Platform } from '@/config/config';
 import { cache } from '@/utils/cache';
 import { CREDENTIAL_NAMES, credentialStore } from '@/utils/credentials';
 import { initNativeContext, liveRoomRequest, native, outsideRouteAddress, type LiveRoomRequest, type NativeUtils } from '.';

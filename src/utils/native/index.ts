@@ -1,9 +1,9 @@
-import { globalConfig } from '@/shell/config';
-import { buildSettings, type BuildSettings } from '@/shell/settings';
-import { shellPlugins } from '@/shell/native-shell';
+import { globalConfig } from '@/config/config';
+import { buildSettings, type BuildSettings } from '@/config/settings';
+import { shellPlugins } from '@/utils/native/native-shell';
 import { cache } from '@/utils/cache';
 import { getLiveServicePassword } from '@/utils/credentials';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { actionAddress, callBridge, requestQuery, type BridgeCallback, type BridgeName } from './bridge';
 import { nativeContext } from './context';
 import * as plugins from './plugins';

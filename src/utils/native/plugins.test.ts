@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalConfig, type Platform } from '@/shell/config';
-import type { Fail, Ok } from '@/shell/native-shell';
+import { globalConfig, type Platform } from '@/config/config';
+import type { Fail, Ok } from '@/utils/native/native-shell';
 import { ui } from '@/utils/ui';
 import { native, initNativeContext, SAMPLE_PICTURE } from '.';
 

@@ -1,4 +1,4 @@
-import { globalConfig } from '@/shell/config';
+import { globalConfig } from '@/config/config';
 import {
   shellPlugins,
   type CameraConstants,
@@ -6,9 +6,9 @@ import {
   type PushPlugin,
   type ScanResult,
   type ShellPosition,
-} from '@/shell/native-shell';
+} from '@/utils/native/native-shell';
 import { cache } from '@/utils/cache';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { ui } from '@/utils/ui';
 import { nativeContext } from './context';
 import { SAMPLE_PICTURE } from './sample-picture';

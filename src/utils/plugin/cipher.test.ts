@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import forge from 'node-forge/lib/forge';
-import { buildSettings } from '@/shell/settings';
+import { buildSettings } from '@/config/settings';
 import { cipher, deCipher, deriveKeyIv, revHash } from './cipher';
 
 const PASS = '0123456789ab';

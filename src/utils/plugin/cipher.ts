@@ -3,7 +3,7 @@ import 'node-forge/lib/util';
 import 'node-forge/lib/cipher';
 import 'node-forge/lib/aes';
 import 'node-forge/lib/md5';
-import { buildSettings } from '@/shell/settings';
+import { buildSettings } from '@/config/settings';
 
 /**
  * The storage cipher: AES-192-CBC with PKCS#7 padding over UTF-8 text, key and

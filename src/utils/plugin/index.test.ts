@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 
 const logged: unknown[][] = [];
-vi.mock('@/utils/log', () => ({
+vi.mock('@/config/log', () => ({
   log: Object.assign(
     vi.fn((...args: unknown[]) => logged.push(args)),
     { warn: vi.fn(), error: vi.fn(), info: vi.fn(), group: vi.fn(), groupEnd: vi.fn() },

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { getUrlParams, getUrlVars, removeUrlParam, setUrlParams, urlEscape } from './url';
 import { pathToRegexp } from './path-match';
 import { isEmpty, isEmptyArray, isEmptyObject, is, trim, inArray, cacheCompare, compareApproximately } from './checks';

@@ -1,4 +1,4 @@
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 
 /** Functions that work on the page itself: picture download and the dialog scroll lock. */
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getPageData, selectList } from './paging';
 
-vi.mock('@/utils/log', () => {
+vi.mock('@/config/log', () => {
   const log = Object.assign(vi.fn(), { warn: vi.fn(), error: vi.fn(), info: vi.fn(), group: vi.fn(), groupEnd: vi.fn() });
   return { log };
 });

@@ -1,4 +1,4 @@
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { isEmpty } from './checks';
 
 /** One page of a list held in memory, or with a search key every element whose `className` holds it. */

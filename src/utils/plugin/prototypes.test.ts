@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installPrototypes } from './prototypes';
 
 const { warn } = vi.hoisted(() => ({ warn: vi.fn() }));
-vi.mock('@/utils/log', () => ({
+vi.mock('@/config/log', () => ({
   log: Object.assign(vi.fn(), { warn, error: vi.fn(), info: vi.fn(), group: vi.fn(), groupEnd: vi.fn() }),
 }));
 

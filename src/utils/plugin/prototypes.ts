@@ -1,5 +1,5 @@
 import { installDateFormat } from '@/utils/date-format';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { isEmpty } from './checks';
 
 /**

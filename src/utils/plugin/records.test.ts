@@ -11,7 +11,7 @@ import {
   insertSort,
 } from './records';
 
-vi.mock('@/utils/log', () => {
+vi.mock('@/config/log', () => {
   const log = Object.assign(vi.fn(), { warn: vi.fn(), error: vi.fn(), info: vi.fn(), group: vi.fn(), groupEnd: vi.fn() });
   return { log };
 });
@@ -28,7 +28,7 @@ describe('get', () => {
   });
 
   it('logs a failing read and gives null', async () => {
-    const { log } = await import('@/utils/log');
+    const { log } = await import('@/config/log');
     const bad = Object.defineProperty({}, 'x', {
       get() {
         throw new Error('boom');

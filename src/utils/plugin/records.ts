@@ -1,5 +1,5 @@
 import { get as deepGet } from 'lodash-es';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { UNSAFE_KEYS } from './url';
 
 /** Reading, walking, merging and copying records. Keys that could reach a prototype are never copied. */

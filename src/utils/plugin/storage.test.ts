@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '@/shell/settings';
+import { buildSettings } from '@/config/settings';
 import {
   getLocalItem,
   getSessionItem,
@@ -12,7 +12,7 @@ import {
 import { deCipher } from './cipher';
 
 const warnings: unknown[][] = [];
-vi.mock('@/utils/log', () => {
+vi.mock('@/config/log', () => {
   const log = Object.assign(vi.fn(), {
     warn: vi.fn((...args: unknown[]) => warnings.push(args)),
     error: vi.fn(),

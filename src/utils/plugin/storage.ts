@@ -1,4 +1,4 @@
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { cipher, deCipher } from './cipher';
 
 /**

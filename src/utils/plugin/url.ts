@@ -4,7 +4,7 @@
  * is read at every call.
  */
 
-import { UNSAFE_KEYS } from '@/utils/unsafe-keys';
+import { UNSAFE_KEYS } from '@/config/unsafe-keys';
 
 // the plugin's record functions take the shared set from here
 export { UNSAFE_KEYS };

@@ -1,4 +1,4 @@
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 
 /** Spinner names the callers use, drawn with the indicator's own two spinners. */
 export type SpinnerType = 'fading-circle' | 'snake' | 'spinner' | 'circular' | (string & {});

@@ -1,4 +1,4 @@
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import type { GuideSettings, GuideStepDefinition, PageGuide } from './page-guide';
 
 export interface GuideStep {

@@ -1,5 +1,5 @@
-import { errorCode } from '@/shell/error-code';
-import { log } from '@/utils/log';
+import { errorCode } from '@/config/error-code';
+import { log } from '@/config/log';
 import { openBusy, closeBusy, DEFAULT_SPINNER, type BusyHandle } from './busy';
 import { messageBox, alert, dialog } from './message-box';
 import { disabledBodyScroll, scrollToTop } from './scroll';

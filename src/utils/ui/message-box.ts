@@ -1,4 +1,4 @@
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 
 /** Options of the message box, handed to the dialog facility unchanged. */
 export interface MessageBoxOptions {

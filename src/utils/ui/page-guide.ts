@@ -1,4 +1,4 @@
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import './page-guide.css';
 
 export type GuidePosition = 'top' | 'bottom' | 'left' | 'right';

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { computed, defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import {
   appValidator,
   checkValue,

@@ -1,5 +1,5 @@
 import { inject, provide, reactive, type InjectionKey } from 'vue';
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 
 /**
  * The app's form validation: rules registered by name, a dictionary of

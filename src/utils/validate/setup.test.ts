@@ -9,7 +9,7 @@ let logError: MockInstance;
 
 beforeEach(async () => {
   vi.resetModules();
-  const { log } = await import('@/utils/log');
+  const { log } = await import('@/config/log');
   logError = vi.spyOn(log, 'error').mockImplementation(() => {});
   v = await import('./index');
 });
@@ -72,7 +72,7 @@ describe('set-up on import', () => {
         },
       };
     });
-    const { log } = await import('@/utils/log');
+    const { log } = await import('@/config/log');
     const error = vi.spyOn(log, 'error').mockImplementation(() => {});
     const fresh = await import('./index');
     expect(error).toHaveBeenCalledWith('%c Validatorerror', 'color: red', expect.objectContaining({ message: 'dictionary refused' }));

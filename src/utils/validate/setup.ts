@@ -1,4 +1,4 @@
-import { log } from '@/utils/log';
+import { log } from '@/config/log';
 import { LOCALE, defineRule, setAttributes } from './facility';
 import { installBuiltinRules } from './builtin';
 import { validatorDisplayNames, validatorRuleList, type ValidatorDictionary, type ValidatorRule } from './rules';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { log, redact } from './log';
-import { buildSettings } from '@/shell/settings';
+import { buildSettings } from './settings';
 
 describe('log redaction', () => {
   it('masks secret members at any depth and keeps the rest', () => {

@@ -1,4 +1,4 @@
-import { buildSettings, isProductionBuild } from '@/shell/settings';
+import { buildSettings, isProductionBuild } from './settings';
 
 /**
  * The one console printer of the app. Silent in "prd"; elsewhere it prints

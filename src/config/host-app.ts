@@ -1,5 +1,5 @@
-import { globalConfig, type Platform } from '@/shell/config';
-import { log } from '@/utils/log';
+import { globalConfig, type Platform } from './config';
+import { log } from './log';
 
 /**
  * The bridge of the host app on platform "phoneWeb" (the page runs inside
