@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 // Writing and reading the JSON is the same code on both sides, so it is left
 // out: the ratio is the cipher's alone. Budget: each within 3× of node:crypto.
 import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
-import { decryptEnvelopeText, sealEnvelope } from '../src/channel/cipher';
+import { decryptEnvelopeText, sealEnvelope } from '../src/cipher/envelope';
 
 const KEY = 'BENCH-KEY-0123456789abcd'; // 24 bytes, a stand-in: the real key is a deployment setting
 const BUDGET = 3;

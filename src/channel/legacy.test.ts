@@ -1,18 +1,17 @@
 import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ofetch } from 'ofetch';
 import { createApp } from 'vue';
 import { globalConfig } from '@/config/config';
 import { buildSettings } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { ui } from '@/utils/ui';
+import { envelopeCipher, type EnvelopeCipher } from '@/cipher';
 import {
-  DesError,
   LEGACY_DEVICE_NO,
   LEGACY_FORM_CONTENT_TYPE,
   LegacyReplyError,
   decodeLegacyText,
-  des,
   encodeLegacyText,
   installLegacyClient,
   legacyClientPlugin,
@@ -22,7 +21,6 @@ import {
 import { createChannelClient } from './service-http';
 import { uploadHttp } from './upload';
 
-const TEST_KEY = 'ABCDEFGHIJKLMNOPQRSTUVWX';
 const GATEWAY = 'https://gw.invalid/gw/api/@module/prd';
 const FILE_SERVICE = 'https://file.invalid/fileservice';
 
@@ -63,7 +61,6 @@ function gatewayEncode(record: unknown): string {
   const cipher = createCipheriv('des-ede3', keyBytes(), null);
   return Buffer.concat([cipher.update(JSON.stringify(record), 'utf8'), cipher.final()]).toString('base64');
 }
-const b64 = (latin1: string) => Buffer.from(latin1, 'latin1').toString('base64');
 
 interface SentRequest {
   url: string;
@@ -90,6 +87,11 @@ function hang(): void {
 function headersOf(request: SentRequest): Headers {
   return new Headers(request.init.headers);
 }
+
+let core: EnvelopeCipher;
+beforeAll(async () => {
+  core = await envelopeCipher.load();
+});
 
 let overlay: ReturnType<typeof vi.spyOn>;
 let close: ReturnType<typeof vi.spyOn>;
@@ -120,43 +122,6 @@ afterEach(() => {
   Object.assign(globalConfig, saved);
 });
 
-describe('DES routine', () => {
-  it('triple DES, mode 0 (ECB), padding 1 (PKCS#7) matches openssl', () => {
-    expect(b64(des(TEST_KEY, '12345678', 1, 0, '', 1))).toBe('A4/bZNF8IN5gOSoNkiuQdw==');
-    expect(b64(des(TEST_KEY, '', 1, 0, '', 1))).toBe('YDkqDZIrkHc=');
-  });
-
-  it('mode 0 ignores the vector; mode 1 chains from it (CBC), as openssl does', () => {
-    expect(des(TEST_KEY, 'abc', 1, 0, '01234567', 1)).toBe(des(TEST_KEY, 'abc', 1, 0, '76543210', 1));
-    expect(b64(des(TEST_KEY, '12345678', 1, 1, '01234567', 1))).toBe('WdgpNUojj0gwUnPMWKwSEQ==');
-  });
-
-  it.each([
-    [0, 1, 'any length text'],
-    [1, 1, 'any length text'],
-    [0, 0, 'sixteen bytes!!!'],
-    [1, 0, 'sixteen bytes!!!'],
-  ] as const)('decrypting gives back what encrypting took (mode %i, padding %i)', (mode, padding, text) => {
-    const coded = des(TEST_KEY, text, 1, mode, '01234567', padding);
-    expect(des(TEST_KEY, coded, 0, mode, '01234567', padding)).toBe(text);
-  });
-
-  it('padding 0 adds nothing to whole blocks', () => {
-    expect(des(TEST_KEY, '12345678', 1, 0, '', 0)).toHaveLength(8);
-  });
-
-  it.each([
-    ['a message character beyond one byte', () => des(TEST_KEY, '中', 1, 0, '', 1)],
-    ['a key of the wrong length', () => des('short', 'x', 1, 0, '', 1)],
-    ['a partial block without padding', () => des(TEST_KEY, 'abc', 1, 0, '', 0)],
-    ['a partial block to decrypt', () => des(TEST_KEY, 'abc', 0, 0, '', 1)],
-    ['a vector of the wrong length in mode 1', () => des(TEST_KEY, 'abc', 1, 1, '123', 1)],
-    ['padding that is not PKCS#7', () => des(TEST_KEY, des(TEST_KEY, '12345678', 1, 0, '', 0), 0, 0, '', 1)],
-  ])('refuses %s', (_case, run) => {
-    expect(run).toThrow(DesError);
-  });
-});
-
 describe('legacy key and coding', () => {
   it.each([
     ['ABCDEFGHIJKLMNOPQRSTUVWX', 'ABCDEFGHIJKLMNOPQRSTUVWX'],
@@ -168,10 +133,10 @@ describe('legacy key and coding', () => {
 
   it('codes UTF-8 text the gateway reads back, Chinese included', () => {
     const text = '{"name":"张三","n":1}';
-    const coded = encodeLegacyText(text);
+    const coded = encodeLegacyText(text, core);
     const decipher = createDecipheriv('des-ede3', keyBytes(), null);
     expect(Buffer.concat([decipher.update(Buffer.from(coded, 'base64')), decipher.final()]).toString('utf8')).toBe(text);
-    expect(decodeLegacyText(coded)).toBe(text);
+    expect(decodeLegacyText(coded, core)).toBe(text);
   });
 });
 

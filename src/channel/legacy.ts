@@ -1,15 +1,11 @@
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/util';
-import 'node-forge/lib/cipher';
-import 'node-forge/lib/des';
 import { ofetch, type $Fetch, type FetchContext, type FetchOptions } from 'ofetch';
 import type { App, Plugin } from 'vue';
+import { envelopeCipher, byteStringToBytes, bytesFromBase64, bytesToByteString, base64FromBytes, utf8Decode, utf8Encode, type EnvelopeCipher } from '@/cipher';
 import { globalConfig } from '@/config/config';
 import { buildSettings } from '@/config/settings';
 import { ui } from '@/utils/ui';
 import { log } from '@/config/log';
-import { base64FromBytes, byteStringToBytes, bytesFromBase64, bytesToByteString, hmacMd5Hex, utf8Decode, utf8Encode } from './cipher';
-import { removeEnvelopeWhiteSpace } from './service-http';
+import { envelopeText, sharedHeader, type SharedHeader } from './envelope';
 import type { ServiceResult } from './types';
 import { isRecord } from '@/config/is-record';
 
@@ -20,88 +16,10 @@ import { isRecord } from '@/config/is-record';
  * in the screens calls it; the start-up puts it on every component.
  */
 
-// ---------------------------------------------------------------- DES routine
-
-/** 1: encrypt, 0: decrypt. */
-export type DesDirection = 0 | 1;
-/** 0: ECB (the vector plays no part), 1: CBC with the vector. */
-export type DesMode = 0 | 1;
-/** 1: PKCS#7, 0: none (the message must be whole 8-byte blocks). */
-export type DesPadding = 0 | 1;
-
-const DES_BLOCK = 8;
-const NOT_A_BYTE = /[\u0100-\uffff]/;
-
-export class DesError extends Error {
-  override name = 'DesError';
-}
-
-type PadFunction = (blockSize: number, buffer: unknown, decrypt: boolean) => boolean;
-const noPadding: PadFunction = () => true;
-
-function byteText(text: string, what: string): string {
-  // one byte per character: a wider character would be silently cut to its low byte
-  if (NOT_A_BYTE.test(text)) throw new DesError(`the ${what} holds characters beyond one byte`);
-  return text;
-}
-
-/**
- * DES on texts of one byte per character: an 8-character key for single
- * DES, a 24-character key for triple DES (EDE, three keys).
- */
-export function des(key: string, message: string, direction: DesDirection, mode: DesMode, iv: string, padding: DesPadding): string {
-  const keyBytes = byteText(key, 'key');
-  if (keyBytes.length !== 8 && keyBytes.length !== 24) throw new DesError('a DES key has 8 or 24 characters');
-  if (mode !== 0 && mode !== 1) throw new DesError(`unknown DES mode ${String(mode)}`);
-  if (padding !== 0 && padding !== 1) throw new DesError(`unknown DES padding ${String(padding)}`);
-  const input = byteText(message, 'message');
-  if ((padding === 0 || direction === 0) && input.length % DES_BLOCK !== 0) {
-    throw new DesError('the message is not a whole number of 8-byte blocks');
-  }
-  const algorithm: forge.cipher.Algorithm = `${keyBytes.length === 24 ? '3DES' : 'DES'}-${mode === 1 ? 'CBC' : 'ECB'}`;
-  const cipher = direction === 1 ? forge.cipher.createCipher(algorithm, keyBytes) : forge.cipher.createDecipher(algorithm, keyBytes);
-  if (mode === 1) {
-    const vector = byteText(iv, 'vector');
-    if (vector.length !== DES_BLOCK) throw new DesError('a DES vector has 8 characters');
-    cipher.start({ iv: vector });
-  } else {
-    cipher.start();
-  }
-  cipher.update(forge.util.createBuffer(input));
-  const finish = cipher.finish as (pad?: PadFunction) => boolean;
-  if (!finish.call(cipher, padding === 0 ? noPadding : undefined)) throw new DesError('the padding is not PKCS#7');
-  return cipher.output.getBytes();
-}
-
 // ---------------------------------------------------------------- envelope
 
-/** The 24 header members of the legacy envelope, in the order they are sent. */
-export interface LegacyHeader {
-  uuid: string;
-  callBackType: string;
-  channel: string;
-  clientSystem: string;
-  clientSystemVer: string;
-  cpuUsageRate: string;
-  deviceMemorySize: string;
-  deviceMemoryUsageSize: string;
-  deviceNo: string;
-  deviceType: string;
-  downloadSpeed: string;
-  latitude: string;
-  loginType: string;
-  longitude: string;
-  networkName: string;
-  networkOperator: string;
-  networkSignal: string;
-  networkType: string;
-  openId: string;
-  tagChannel: string;
-  tokenCode: string;
-  uploadSpeed: string;
-  skipAuth: string;
-  asyn: string;
-}
+/** The 24 header members of the legacy envelope, in the order they are sent: the shared ones, without `systemId`. */
+export type LegacyHeader = Omit<SharedHeader, 'systemId'>;
 
 export interface LegacyEnvelope {
   packages: { header: LegacyHeader; request: unknown };
@@ -111,32 +29,7 @@ export const LEGACY_DEVICE_NO = '84978396005b1cbf';
 const KEY_LENGTH = 24;
 
 export function legacyHeader(): LegacyHeader {
-  return {
-    uuid: buildSettings.headerUuid,
-    callBackType: '',
-    channel: 'android',
-    clientSystem: 'android',
-    clientSystemVer: '',
-    cpuUsageRate: '',
-    deviceMemorySize: '',
-    deviceMemoryUsageSize: '',
-    deviceNo: LEGACY_DEVICE_NO,
-    deviceType: '',
-    downloadSpeed: '',
-    latitude: '',
-    loginType: '',
-    longitude: '',
-    networkName: '',
-    networkOperator: '',
-    networkSignal: '',
-    networkType: '',
-    openId: '',
-    tagChannel: '',
-    tokenCode: buildSettings.legacyTicket,
-    uploadSpeed: '',
-    skipAuth: 'false',
-    asyn: '0',
-  };
+  return sharedHeader({ deviceNo: LEGACY_DEVICE_NO, latitude: '', longitude: '', tokenCode: buildSettings.legacyTicket });
 }
 
 /** The signing key cut or filled with "0" to 24 characters. */
@@ -144,15 +37,15 @@ export function legacyKey(signKey: string): string {
   return signKey.slice(0, KEY_LENGTH).padEnd(KEY_LENGTH, '0');
 }
 
-/** Envelope text → UTF-8 → DES (mode 0, padding 1) → standard Base64. */
-export function encodeLegacyText(json: string): string {
+/** Envelope text → UTF-8 → DES (mode 0, padding 1) → standard Base64, with the loaded cipher core. */
+export function encodeLegacyText(json: string, { des }: EnvelopeCipher): string {
   const plain = bytesToByteString(utf8Encode(json));
   const coded = des(legacyKey(globalConfig.signKey), plain, 1, 0, buildSettings.legacyIv, 1);
   return base64FromBytes(byteStringToBytes(coded));
 }
 
 /** The reverse of `encodeLegacyText`; throws when any layer is not what it should be. */
-export function decodeLegacyText(base64: string): string {
+export function decodeLegacyText(base64: string, { des }: EnvelopeCipher): string {
   const coded = bytesToByteString(bytesFromBase64(base64));
   const plain = des(legacyKey(globalConfig.signKey), coded, 0, 0, buildSettings.legacyIv, 1);
   return utf8Decode(byteStringToBytes(plain));
@@ -202,7 +95,7 @@ function signedAddress(path: string, sign: string): string {
   return `${globalConfig.rootUrl}${path}${joiner}sign=${sign}&comId=${encodeURIComponent(globalConfig.comId)}`;
 }
 
-function onLegacyRequest(context: FetchContext): void {
+async function onLegacyRequest(context: FetchContext): Promise<void> {
   ui.loadding();
   const options = context.options;
   // a multipart body needs the type the platform writes with its boundary
@@ -212,14 +105,16 @@ function onLegacyRequest(context: FetchContext): void {
   log('==========legacy request==========');
   log(withoutTicket(envelope));
   log('==================================');
-  const body = encodeLegacyText(removeEnvelopeWhiteSpace(JSON.stringify(envelope)));
-  context.request = signedAddress(String(context.request), hmacMd5Hex(globalConfig.signKey, body));
+  // the cipher library loads with the first coded call
+  const core = await envelopeCipher.load();
+  const body = encodeLegacyText(envelopeText(envelope), core);
+  context.request = signedAddress(String(context.request), core.hmacMd5Hex(globalConfig.signKey, body));
   options.body = body;
 }
 
-function decodedReply(data: unknown): unknown {
+function decodedReply(data: unknown, core: EnvelopeCipher): unknown {
   try {
-    return JSON.parse(decodeLegacyText(typeof data === 'string' ? data : ''));
+    return JSON.parse(decodeLegacyText(typeof data === 'string' ? data : '', core));
   } catch (error) {
     log.warn('legacy reply could not be decoded', error);
     throw new LegacyReplyError('the reply could not be decoded');
@@ -240,14 +135,14 @@ function resultOf(record: unknown): ServiceResult {
   return result;
 }
 
-function onLegacyResponse(context: FetchContext): void {
+async function onLegacyResponse(context: FetchContext): Promise<void> {
   ui.closeLoadding();
   const response = context.response;
   if (!response) return;
   // 4xx and 5xx go on as transport failures; nothing else but 2xx is a reply
   if (response.status >= 400) return;
   if (!response.ok) throw new LegacyReplyError(`HTTP ${response.status}`);
-  const record = typeOf(context) === 'post' ? decodedReply(response._data) : response._data;
+  const record = typeOf(context) === 'post' ? decodedReply(response._data, await envelopeCipher.load()) : response._data;
   if (typeOf(context) === 'post') {
     log('==========legacy reply==========');
     log(record);

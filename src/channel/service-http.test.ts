@@ -1,8 +1,9 @@
 import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { globalConfig } from '@/config/config';
 import { createCatalogue } from '@/shell/i18n';
 import { buildSettings } from '@/config/settings';
+import { envelopeCipher } from '@/cipher';
 import { cache } from '@/utils/cache';
 import { ui } from '@/utils/ui';
 import {
@@ -96,6 +97,9 @@ function fakeRoot(route: { name?: string; meta?: Record<string, unknown>; query?
 }
 
 // ---------------------------------------------------------------- common set-up
+
+// the channel loads the cipher with its first call; here it is there from the start
+beforeAll(() => envelopeCipher.load());
 
 let toast: MockInstance<(value: unknown) => void>;
 let openOverlay: MockInstance<(text?: string, spinner?: string) => void>;

@@ -1,12 +1,13 @@
 import { ofetch, type $Fetch, type FetchError } from 'ofetch';
-import { hmacMd5Hex } from '@/channel/cipher';
+import { envelopeCipher, type EnvelopeCipher } from '@/cipher';
+import { buildRequestHeader, envelopeText, mergeRequestHeader } from '@/channel/envelope';
+import { maskSecretMembers, secretMembersOf } from '@/channel/secrets';
 import {
   REQUEST_OPTIONS_KEY,
   type MockFlag,
   type ReplyHeader,
   type RequestBody,
   type RequestEnvelope,
-  type RequestHeader,
   type RequestOptions,
   type RootContext,
   type ServiceHttp,
@@ -15,9 +16,8 @@ import {
 } from '@/channel/types';
 import { globalConfig, type GlobalConfig } from '@/config/config';
 import { closeHostPage } from '@/config/host-app';
-import { buildSettings, isProductionBuild } from '@/config/settings';
+import { isProductionBuild } from '@/config/settings';
 import { cache } from '@/utils/cache';
-import { qv7des3 } from '@/utils/cipher';
 import { log } from '@/config/log';
 import { utilsPlugin } from '@/utils/plugin';
 import { ui } from '@/utils/ui';
@@ -119,81 +119,27 @@ export function isMockCall(
 
 // ---------------------------------------------------------------- envelope
 
-
-function tokenText(): string {
-  const token = cache.get<unknown>('token');
-  if (token === null || token === undefined) return '';
-  return typeof token === 'string' ? token : JSON.stringify(token);
-}
-
-/** The 28 header members in the order the gateway checks them, computed afresh for each call. */
-export function buildRequestHeader(now: Date = new Date()): RequestHeader {
-  return {
-    systemVersion: globalConfig.systemVersion,
-    isAndroid: globalConfig.os,
-    sentTime: now.toISOString(),
-    uuid: buildSettings.headerUuid,
-    callBackType: '',
-    channel: 'android',
-    clientSystem: 'android',
-    clientSystemVer: '',
-    cpuUsageRate: '',
-    deviceMemorySize: '',
-    deviceMemoryUsageSize: '',
-    deviceNo: globalConfig.deviceNo || '88888888',
-    deviceType: '',
-    downloadSpeed: '',
-    latitude: '39.89686',
-    loginType: '',
-    longitude: '116.480641',
-    networkName: '',
-    networkOperator: '',
-    networkSignal: '',
-    networkType: '',
-    openId: '',
-    tagChannel: '',
-    systemId: 'APP',
-    tokenCode: tokenText(),
-    uploadSpeed: '',
-    skipAuth: 'false',
-    asyn: '0',
-  };
-}
-
-/** The body's own header members replace the defaults in place; new ones follow `asyn`. */
-export function mergeRequestHeader(base: RequestHeader, extra: unknown): RequestHeader {
-  const header: RequestHeader = { ...base };
-  if (!isRecord(extra)) return header;
-  for (const key of Object.keys(extra)) {
-    if (!UNSAFE_KEYS.has(key)) header[key] = extra[key];
-  }
-  return header;
-}
-
-/**
- * Every white-space character goes from the envelope text, inside text values
- * too: the gateway has always received it so (a date-time "2020-01-01 12:00:00"
- * arrives as "2020-01-0112:00:00"). Line breaks and tabs are JSON escapes by
- * now and survive. This is the one place to change should that ever change.
- */
-export function removeEnvelopeWhiteSpace(json: string): string {
-  return json.replace(/\s/g, '');
-}
-
-/** The envelope as the text that is coded. */
-export function envelopeText(envelope: RequestEnvelope): string {
-  return removeEnvelopeWhiteSpace(JSON.stringify(envelope));
-}
+export { buildRequestHeader, envelopeText, mergeRequestHeader, removeEnvelopeWhiteSpace } from '@/channel/envelope';
 
 // ---------------------------------------------------------------- replies
 
 export type DecodedReply = { ok: true; value: unknown } | { ok: false; error: unknown };
 
-/** The reply record of a reply body: decrypted and parsed, or (mock mode) parsed. Never throws. */
-export function decodeReply(body: unknown, mock: boolean): DecodedReply {
+/**
+ * The reply record of a reply body: decrypted and parsed, or (mock mode)
+ * parsed. Never throws; without the loaded cipher a coded reply does not decode.
+ */
+export function decodeReply(
+  body: unknown,
+  mock: boolean,
+  core: EnvelopeCipher | null = envelopeCipher.current(),
+  key: string = globalConfig.signKey,
+): DecodedReply {
   const text = typeof body === 'string' ? body : '';
   try {
-    return { ok: true, value: JSON.parse(mock ? text : qv7des3.decrypt('', text)) };
+    if (mock) return { ok: true, value: JSON.parse(text) };
+    if (!core) throw new Error('the envelope cipher is not loaded');
+    return { ok: true, value: JSON.parse(core.decryptEnvelopeText(text, key)) };
   } catch (error) {
     return { ok: false, error };
   }
@@ -231,11 +177,21 @@ export function createChannelClient(fetchImpl?: typeof fetch): $Fetch {
   );
 }
 
+
 /** The cancellation handle of one call, shared by its retries. */
 interface CallHandle {
   controller: AbortController;
   /** the call has its outcome: cancelling it now does nothing */
   finished: boolean;
+}
+
+/** What one channel keeps for its whole run. */
+interface ChannelState {
+  client: $Fetch;
+  /** full address (without the query) → handle of the newest call that passed its request step */
+  register: Map<string, CallHandle>;
+  /** the mounted root, handed over at start */
+  root: RootContext | null;
 }
 
 type Attempt =
@@ -245,12 +201,27 @@ type Attempt =
   | { kind: 'offline' }
   | { kind: 'cancelled'; reason: unknown };
 
+/** What a caller asks of one call. */
+interface CallRequest {
+  path: string;
+  body: RequestBody;
+  mockFlag: MockFlag;
+  moduleWord: string | undefined;
+  cancelPrevious: boolean;
+  flagInvalid: boolean;
+  /** `get`: a GET even outside mock mode */
+  alwaysGet: boolean;
+}
+
 interface PreparedCall {
   path: string;
   full: string;
   mock: boolean;
   options: RequestOptions;
   method: 'GET' | 'POST';
+  /** the envelope text to code */
+  text: string;
+  /** set when the envelope is sealed */
   url: string;
   body?: string;
   handle: CallHandle;
@@ -306,6 +277,260 @@ function navigate(root: RootContext, to: string): void {
   }
 }
 
+function openOverlayIfAsked(options: RequestOptions): void {
+  if (options.resquestLoadding) ui.resquestLoadding(options.resquestLoaddingText ?? '');
+}
+
+function closeOverlayIfAsked(options: RequestOptions): void {
+  if (options.resquestLoadding) ui.closeLoadding();
+}
+
+// ---------------------------------------------------------------- the steps of a call
+
+/** Preparation and the request step: everything up to the coding, done synchronously at the call. */
+function prepare(channel: ChannelState, request: CallRequest): PreparedCall {
+  const { path, body } = request;
+  const full = gatewayAddress(globalConfig.rootUrl, path, request.moduleWord) + path;
+  const record: Record<string, unknown> = isRecord(body) ? body : {};
+  const rawOptions = record[REQUEST_OPTIONS_KEY];
+  delete record[REQUEST_OPTIONS_KEY];
+  const options: RequestOptions = isRecord(rawOptions) ? (rawOptions as RequestOptions) : {};
+  const mock = isMockCall(request.mockFlag);
+  const handle: CallHandle = { controller: new AbortController(), finished: false };
+
+  openOverlayIfAsked(options);
+
+  const previous = channel.register.get(full);
+  if (request.cancelPrevious && previous) cancel(previous, CANCEL_REASON);
+  channel.register.set(full, handle);
+
+  const deviceId = cache.get<unknown>('uuid');
+  if (deviceId === null || deviceId === undefined || deviceId === '') cache.set('uuid', utilsPlugin.uuid());
+
+  const bodyHeader = record.header;
+  delete record.header;
+  const envelope: RequestEnvelope = {
+    packages: { header: mergeRequestHeader(buildRequestHeader(), bodyHeader), request: record },
+  };
+  log('service request', path, {
+    packages: { header: envelope.packages.header, request: maskSecretMembers(record, secretMembersOf(path)) },
+  });
+
+  return {
+    path,
+    full,
+    mock,
+    options,
+    method: mock || request.alwaysGet ? 'GET' : 'POST',
+    text: envelopeText(envelope),
+    url: '',
+    handle,
+    flagInvalid: request.flagInvalid,
+  };
+}
+
+function codingFailed(call: PreparedCall, error: unknown): never {
+  call.handle.finished = true;
+  closeOverlayIfAsked(call.options);
+  log.error('service request could not be coded', call.path, error);
+  throw error;
+}
+
+/** The cipher library loads with the first call; a failed load fails the call as a coding failure. */
+async function loadCipherFor(call: PreparedCall): Promise<EnvelopeCipher> {
+  try {
+    return await envelopeCipher.load();
+  } catch (error) {
+    return codingFailed(call, error);
+  }
+}
+
+/** Codes and signs the envelope, with one key for both, and sets the address. */
+function seal(call: PreparedCall, core: EnvelopeCipher): void {
+  try {
+    const key = globalConfig.signKey;
+    const sealed = core.sealEnvelope(call.text, key, key);
+    call.url = requestAddress(call.full, call.path, call.mock, sealed.sign, globalConfig.comId);
+    call.body = call.method === 'POST' ? sealed.body : undefined;
+  } catch (error) {
+    codingFailed(call, error);
+  }
+}
+
+/** One send of the prepared call, timed and cancellable through the call's handle. */
+async function attempt(client: $Fetch, call: PreparedCall): Promise<Attempt> {
+  const { signal } = call.handle.controller;
+  if (signal.aborted) return { kind: 'cancelled', reason: signal.reason };
+  const controller = new AbortController();
+  let timedOut = false;
+  const follow = () => controller.abort(signal.reason);
+  signal.addEventListener('abort', follow, { once: true });
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort('timeout');
+  }, REQUEST_TIMEOUT_MS);
+  try {
+    const response = await client.raw<string, 'text'>(call.url, {
+      method: call.method,
+      body: call.body,
+      headers: call.method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
+      signal: controller.signal,
+    });
+    if (response.status >= 200 && response.status < 300) {
+      return { kind: 'reply', status: response.status, body: response._data };
+    }
+    return { kind: 'status', status: response.status };
+  } catch (error) {
+    if (signal.aborted) return { kind: 'cancelled', reason: signal.reason };
+    if (timedOut) return { kind: 'timeout' };
+    const status = (error as Partial<FetchError> | null)?.response?.status;
+    if (typeof status === 'number') return { kind: 'status', status };
+    return { kind: 'offline' };
+  } finally {
+    clearTimeout(timer);
+    signal.removeEventListener('abort', follow);
+  }
+}
+
+/** Sends, and after no connection sends the same bytes again up to four times, 2000 ms apart. */
+async function transmit(client: $Fetch, call: PreparedCall): Promise<Attempt> {
+  let retries = 0;
+  for (;;) {
+    const result = await attempt(client, call);
+    if (result.kind !== 'offline' || retries >= RETRY_LIMIT) {
+      call.handle.finished = true;
+      return result;
+    }
+    retries += 1;
+    log.warn('no connection, retry', retries, call.path);
+    if (!(await waitForRetry(call.handle.controller.signal))) {
+      call.handle.finished = true;
+      return { kind: 'cancelled', reason: call.handle.controller.signal.reason };
+    }
+  }
+}
+
+/** Every transport failure (a cancellation included) closes the one shared overlay. */
+function reportTransportFailure(call: PreparedCall, result: Exclude<Attempt, { kind: 'reply' }>): void {
+  ui.closeLoadding();
+  if (result.kind === 'cancelled') log(CHANNEL_TEXTS.cancelled, call.path);
+  else if (result.kind === 'offline') log.error(CHANNEL_TEXTS.retriesUsedUp, call.path);
+  else log.error(CHANNEL_TEXTS.otherFailure, call.path, result.kind === 'status' ? result.status : 'timeout');
+}
+
+/** The reply step of a 2xx reply: overlay, decoding, and the box when it does not decode. */
+function readReply(call: PreparedCall, body: unknown, core: EnvelopeCipher): DecodedReply {
+  closeOverlayIfAsked(call.options);
+  const decoded = decodeReply(body, call.mock, core);
+  if (decoded.ok) {
+    log('service reply', call.path, decoded.value);
+  } else {
+    log.error('service reply could not be decoded', call.path, decoded.error);
+    ui.messageBox({ title: CHANNEL_TEXTS.boxTitle, message: CHANNEL_TEXTS.undecodable }).catch(() => {});
+  }
+  return decoded;
+}
+
+/** The expired session, on the route current when the reply arrives. */
+function expiredSession(root: RootContext | null, header: ReplyHeader, flagInvalid: boolean): void {
+  if (globalConfig.platform === 'phoneWeb') {
+    const message = typeof header.errorMessage === 'string' ? header.errorMessage : '';
+    ui.messageBox({ title: CHANNEL_TEXTS.boxTitle, message }).then(
+      () => closeHostPage(),
+      () => {},
+    );
+    return;
+  }
+  if (!root) {
+    log.warn('session expired before the root was handed over');
+    return;
+  }
+  try {
+    const route = root.$route;
+    const meta = route.meta ?? {};
+    const hasToken = Boolean(route.query?.token);
+    if (meta.login !== false && route.name !== 'login' && !hasToken) {
+      ui.toast(root.$t('center.loginTimeout'));
+      if (flagInvalid) root.$store.commit('HTTP_INVALID', true);
+      cache.removeItem('pasWord');
+      navigate(root, '/login2');
+    }
+    if (meta.shareTimeout !== false && route.name !== 'shareTimeout' && hasToken) {
+      const goUrl = meta.shareTimeoutGoUrl;
+      if (typeof goUrl === 'string' && goUrl) navigate(root, goUrl);
+      else ui.toast(root.$t('center.shareTimeout'));
+    }
+  } catch (error) {
+    log.error('expired session handling failed', error);
+  }
+}
+
+/** The outcome of a decoded reply by its header code. */
+function settle<T>(root: RootContext | null, call: PreparedCall, reply: unknown): Promise<ServiceReply<T>> {
+  const { header, response } = replyHeaderOf(reply);
+  const code = header.responseCode;
+  if (code === 1900 || code === '1900') {
+    expiredSession(root, header, call.flagInvalid);
+    return Promise.reject(header);
+  }
+  if (code === 0 || code === '0' || code === '') {
+    return Promise.resolve({ header, response: response as ServiceResult<T> });
+  }
+  if (code === '1000') {
+    return Promise.reject(withMessage(header, toastBottom(header.errorMessage)));
+  }
+  const text = code === undefined || code === null ? CHANNEL_TEXTS.connectionError : CHANNEL_TEXTS.connectionError + String(code);
+  return Promise.reject(withMessage(header, toastBottom(text)));
+}
+
+function failWith(text: string): Promise<never> {
+  return Promise.reject({ message: toastBottom(text) });
+}
+
+// ---------------------------------------------------------------- the two calls
+
+async function postCall<T>(channel: ChannelState, request: CallRequest): Promise<ServiceReply<T>> {
+  const call = prepare(channel, request);
+  // no await once the cipher is there: the call goes out in the turn it was made, so a
+  // newer call in the same turn meets it sent, as it always has
+  const core = envelopeCipher.current() ?? (await loadCipherFor(call));
+  seal(call, core);
+  const result = await transmit(channel.client, call);
+  if (result.kind !== 'reply') {
+    reportTransportFailure(call, result);
+    if (result.kind === 'cancelled') {
+      closeOverlayIfAsked(call.options);
+      if (result.reason !== CANCEL_REASON) toastBottom(CHANNEL_TEXTS.noReply);
+      return never();
+    }
+    if (result.kind === 'offline') return failWith(CHANNEL_TEXTS.noConnection);
+    if (result.kind === 'timeout') return failWith(CHANNEL_TEXTS.unknownFailure);
+    return failWith(httpFailureText(result.status));
+  }
+  const decoded = readReply(call, result.body, core);
+  if (result.status !== 200) return failWith(httpFailureText(result.status));
+  if (!decoded.ok) {
+    // no usable reply: the box is up; say so and fail rather than leave the caller waiting
+    closeOverlayIfAsked(call.options);
+    return failWith(CHANNEL_TEXTS.noReply);
+  }
+  return settle<T>(channel.root, call, decoded.value);
+}
+
+async function getCall<T>(channel: ChannelState, request: CallRequest): Promise<T | undefined> {
+  const call = prepare(channel, request);
+  const core = envelopeCipher.current() ?? (await loadCipherFor(call));
+  seal(call, core);
+  const result = await transmit(channel.client, call);
+  if (result.kind !== 'reply') {
+    reportTransportFailure(call, result);
+    return undefined;
+  }
+  const decoded = readReply(call, result.body, core);
+  if (!decoded.ok) return Promise.reject({ message: CHANNEL_TEXTS.undecodable });
+  return decoded.value as T;
+}
+
 export interface ServiceHttpOptions {
   /** the fetch instance to use (tests hand in one over a stub) */
   client?: $Fetch;
@@ -313,262 +538,16 @@ export interface ServiceHttpOptions {
 
 /** A channel with its own client and its own register of pending calls. */
 export function createServiceHttp(settings: ServiceHttpOptions = {}): ServiceHttp {
-  const client = settings.client ?? createChannelClient();
-  /** full address (without the query) → handle of the newest call that passed its request step */
-  const register = new Map<string, CallHandle>();
-  let root: RootContext | null = null;
-
-  function openOverlayIfAsked(options: RequestOptions): void {
-    if (options.resquestLoadding) ui.resquestLoadding(options.resquestLoaddingText ?? '');
-  }
-
-  function closeOverlayIfAsked(options: RequestOptions): void {
-    if (options.resquestLoadding) ui.closeLoadding();
-  }
-
-  /** Preparation and the request step: everything up to the send, done synchronously at the call. */
-  function prepare(
-    path: string,
-    body: RequestBody,
-    mockFlag: MockFlag,
-    moduleWord: string | undefined,
-    cancelPrevious: boolean,
-    flagInvalid: boolean,
-    alwaysGet: boolean,
-  ): PreparedCall {
-    const full = gatewayAddress(globalConfig.rootUrl, path, moduleWord) + path;
-    const record: Record<string, unknown> = isRecord(body) ? body : {};
-    const rawOptions = record[REQUEST_OPTIONS_KEY];
-    delete record[REQUEST_OPTIONS_KEY];
-    const options: RequestOptions = isRecord(rawOptions) ? (rawOptions as RequestOptions) : {};
-    const mock = isMockCall(mockFlag);
-    const handle: CallHandle = { controller: new AbortController(), finished: false };
-
-    openOverlayIfAsked(options);
-
-    const previous = register.get(full);
-    if (cancelPrevious && previous) cancel(previous, CANCEL_REASON);
-    register.set(full, handle);
-
-    const deviceId = cache.get<unknown>('uuid');
-    if (deviceId === null || deviceId === undefined || deviceId === '') cache.set('uuid', utilsPlugin.uuid());
-
-    const bodyHeader = record.header;
-    delete record.header;
-    const envelope: RequestEnvelope = {
-      packages: { header: mergeRequestHeader(buildRequestHeader(), bodyHeader), request: record },
-    };
-    log('service request', path, envelope);
-
-    let coded: string;
-    let sign: string;
-    try {
-      coded = qv7des3.encrypt('', envelopeText(envelope));
-      sign = hmacMd5Hex(globalConfig.signKey, coded);
-    } catch (error) {
-      handle.finished = true;
-      closeOverlayIfAsked(options);
-      log.error('service request could not be coded', path, error);
-      throw error;
-    }
-
-    const method = mock || alwaysGet ? 'GET' : 'POST';
-    return {
-      path,
-      full,
-      mock,
-      options,
-      method,
-      url: requestAddress(full, path, mock, sign, globalConfig.comId),
-      body: method === 'POST' ? coded : undefined,
-      handle,
-      flagInvalid,
-    };
-  }
-
-  /** One send of the prepared call, timed and cancellable through the call's handle. */
-  async function attempt(call: PreparedCall): Promise<Attempt> {
-    const { signal } = call.handle.controller;
-    if (signal.aborted) return { kind: 'cancelled', reason: signal.reason };
-    const controller = new AbortController();
-    let timedOut = false;
-    const follow = () => controller.abort(signal.reason);
-    signal.addEventListener('abort', follow, { once: true });
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort('timeout');
-    }, REQUEST_TIMEOUT_MS);
-    try {
-      const response = await client.raw<string, 'text'>(call.url, {
-        method: call.method,
-        body: call.body,
-        headers: call.method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
-        signal: controller.signal,
-      });
-      if (response.status >= 200 && response.status < 300) {
-        return { kind: 'reply', status: response.status, body: response._data };
-      }
-      return { kind: 'status', status: response.status };
-    } catch (error) {
-      if (signal.aborted) return { kind: 'cancelled', reason: signal.reason };
-      if (timedOut) return { kind: 'timeout' };
-      const status = (error as Partial<FetchError> | null)?.response?.status;
-      if (typeof status === 'number') return { kind: 'status', status };
-      return { kind: 'offline' };
-    } finally {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', follow);
-    }
-  }
-
-  /** Sends, and after no connection sends the same bytes again up to four times, 2000 ms apart. */
-  async function transmit(call: PreparedCall): Promise<Attempt> {
-    let retries = 0;
-    for (;;) {
-      const result = await attempt(call);
-      if (result.kind !== 'offline' || retries >= RETRY_LIMIT) {
-        call.handle.finished = true;
-        return result;
-      }
-      retries += 1;
-      log.warn('no connection, retry', retries, call.path);
-      if (!(await waitForRetry(call.handle.controller.signal))) {
-        call.handle.finished = true;
-        return { kind: 'cancelled', reason: call.handle.controller.signal.reason };
-      }
-    }
-  }
-
-  /** Every transport failure (a cancellation included) closes the one shared overlay. */
-  function reportTransportFailure(call: PreparedCall, result: Exclude<Attempt, { kind: 'reply' }>): void {
-    ui.closeLoadding();
-    if (result.kind === 'cancelled') log(CHANNEL_TEXTS.cancelled, call.path);
-    else if (result.kind === 'offline') log.error(CHANNEL_TEXTS.retriesUsedUp, call.path);
-    else log.error(CHANNEL_TEXTS.otherFailure, call.path, result.kind === 'status' ? result.status : 'timeout');
-  }
-
-  /** The reply step of a 2xx reply: overlay, decoding, and the box when it does not decode. */
-  function readReply(call: PreparedCall, body: unknown): DecodedReply {
-    closeOverlayIfAsked(call.options);
-    const decoded = decodeReply(body, call.mock);
-    if (decoded.ok) {
-      log('service reply', call.path, decoded.value);
-    } else {
-      log.error('service reply could not be decoded', call.path, decoded.error);
-      ui.messageBox({ title: CHANNEL_TEXTS.boxTitle, message: CHANNEL_TEXTS.undecodable }).catch(() => {});
-    }
-    return decoded;
-  }
-
-  function expiredSession(header: ReplyHeader, flagInvalid: boolean): void {
-    if (globalConfig.platform === 'phoneWeb') {
-      const message = typeof header.errorMessage === 'string' ? header.errorMessage : '';
-      ui.messageBox({ title: CHANNEL_TEXTS.boxTitle, message }).then(
-        () => closeHostPage(),
-        () => {},
-      );
-      return;
-    }
-    if (!root) {
-      log.warn('session expired before the root was handed over');
-      return;
-    }
-    try {
-      const route = root.$route;
-      const meta = route.meta ?? {};
-      const hasToken = Boolean(route.query?.token);
-      if (meta.login !== false && route.name !== 'login' && !hasToken) {
-        ui.toast(root.$t('center.loginTimeout'));
-        if (flagInvalid) root.$store.commit('HTTP_INVALID', true);
-        cache.removeItem('pasWord');
-        navigate(root, '/login2');
-      }
-      if (meta.shareTimeout !== false && route.name !== 'shareTimeout' && hasToken) {
-        const goUrl = meta.shareTimeoutGoUrl;
-        if (typeof goUrl === 'string' && goUrl) navigate(root, goUrl);
-        else ui.toast(root.$t('center.shareTimeout'));
-      }
-    } catch (error) {
-      log.error('expired session handling failed', error);
-    }
-  }
-
-  /** The outcome of a decoded reply by its header code. */
-  function settle<T>(call: PreparedCall, reply: unknown): Promise<ServiceReply<T>> {
-    const { header, response } = replyHeaderOf(reply);
-    const code = header.responseCode;
-    if (code === 1900 || code === '1900') {
-      expiredSession(header, call.flagInvalid);
-      return Promise.reject(header);
-    }
-    if (code === 0 || code === '0' || code === '') {
-      return Promise.resolve({ header, response: response as ServiceResult<T> });
-    }
-    if (code === '1000') {
-      return Promise.reject(withMessage(header, toastBottom(header.errorMessage)));
-    }
-    const text = code === undefined || code === null ? CHANNEL_TEXTS.connectionError : CHANNEL_TEXTS.connectionError + String(code);
-    return Promise.reject(withMessage(header, toastBottom(text)));
-  }
-
-  function failWith(text: string): Promise<never> {
-    return Promise.reject({ message: toastBottom(text) });
-  }
-
-  async function post<T = unknown>(
-    path: string,
-    body: RequestBody,
-    mockFlag?: MockFlag,
-    moduleWord?: string,
-    cancelPrevious = true,
-    flagInvalid = false,
-  ): Promise<ServiceReply<T>> {
-    const call = prepare(path, body, mockFlag, moduleWord, cancelPrevious, flagInvalid, false);
-    const result = await transmit(call);
-    if (result.kind !== 'reply') {
-      reportTransportFailure(call, result);
-      if (result.kind === 'cancelled') {
-        closeOverlayIfAsked(call.options);
-        if (result.reason !== CANCEL_REASON) toastBottom(CHANNEL_TEXTS.noReply);
-        return never();
-      }
-      if (result.kind === 'offline') return failWith(CHANNEL_TEXTS.noConnection);
-      if (result.kind === 'timeout') return failWith(CHANNEL_TEXTS.unknownFailure);
-      return failWith(httpFailureText(result.status));
-    }
-    const decoded = readReply(call, result.body);
-    if (result.status !== 200) return failWith(httpFailureText(result.status));
-    if (!decoded.ok) {
-      // no usable reply: the box is up; say so and fail rather than leave the caller waiting
-      closeOverlayIfAsked(call.options);
-      return failWith(CHANNEL_TEXTS.noReply);
-    }
-    return settle<T>(call, decoded.value);
-  }
-
-  async function get<T = unknown>(
-    path: string,
-    body: RequestBody,
-    mockFlag?: MockFlag,
-    moduleWord?: string,
-    cancelPrevious = true,
-  ): Promise<T | undefined> {
-    const call = prepare(path, body, mockFlag, moduleWord, cancelPrevious, false, true);
-    const result = await transmit(call);
-    if (result.kind !== 'reply') {
-      reportTransportFailure(call, result);
-      return undefined;
-    }
-    const decoded = readReply(call, result.body);
-    if (!decoded.ok) return Promise.reject({ message: CHANNEL_TEXTS.undecodable });
-    return decoded.value as T;
-  }
-
+  const channel: ChannelState = { client: settings.client ?? createChannelClient(), register: new Map(), root: null };
   return {
-    post,
-    get,
+    post<T = unknown>(path: string, body: RequestBody, mockFlag?: MockFlag, moduleWord?: string, cancelPrevious = true, flagInvalid = false) {
+      return postCall<T>(channel, { path, body, mockFlag, moduleWord, cancelPrevious, flagInvalid, alwaysGet: false });
+    },
+    get<T = unknown>(path: string, body: RequestBody, mockFlag?: MockFlag, moduleWord?: string, cancelPrevious = true) {
+      return getCall<T>(channel, { path, body, mockFlag, moduleWord, cancelPrevious, flagInvalid: false, alwaysGet: true });
+    },
     initContext(context: RootContext): void {
-      root = context;
+      channel.root = context;
     },
   };
 }

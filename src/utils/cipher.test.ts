@@ -1,7 +1,10 @@
 import { createCipheriv } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildSettings } from '@/config/settings';
 import { qv7des3 } from './cipher';
+
+// encrypt and decrypt run once the DES part of the cipher core has loaded at idle
+beforeAll(() => qv7des3.ready);
 
 function nodeEncrypt(text: string, key: string): string {
   const c = createCipheriv('des-ede3', Buffer.from(key, 'utf8'), null);

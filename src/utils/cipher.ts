@@ -1,19 +1,26 @@
 import {
+  CipherError,
   base64FromBytes,
   byteStringToBytes,
   bytesFromBase64,
   bytesToByteString,
-  decryptEnvelopeText,
-  encryptEnvelopeText,
+  envelopeCipher,
+  loadAtIdle,
   utf8Decode,
   utf8Encode,
-} from '@/channel/cipher';
+  type EnvelopeCipher,
+} from '@/cipher';
 import { buildSettings } from '@/config/settings';
 
 /**
  * The envelope cipher of the utility object: 3DES-EDE3-ECB with PKCS#7 over
- * UTF-8 text, standard Base64 outside. The default key is the signing key of
- * the build settings (the same setting signs the requests); it is never printed.
+ * UTF-8 text, standard Base64 outside, on the same cipher core the channel
+ * seals with. The default key is the signing key of the build settings (the
+ * same setting signs the requests); it is never printed.
+ *
+ * `encrypt` and `decrypt` answer at once, so the DES part of the core must be
+ * there when they run: it loads at idle after the first screen (or with the
+ * first gateway call, whichever comes first), and `ready` settles then.
  */
 
 function keyOf(key: string | undefined): Uint8Array {
@@ -21,14 +28,20 @@ function keyOf(key: string | undefined): Uint8Array {
   return key ? utf8Encode(key) : byteStringToBytes(qv7des3.keyHex);
 }
 
+function core(): EnvelopeCipher {
+  const loaded = envelopeCipher.current();
+  if (!loaded) throw new CipherError('unloaded', 'the envelope cipher has not loaded yet: await qv7des3.ready');
+  return loaded;
+}
+
 /** Base64 of the 3DES cipher bytes of the text's UTF-8 bytes. */
 function encrypt(key: string | undefined, text: string): string {
-  return encryptEnvelopeText(String(text), keyOf(key));
+  return core().encryptEnvelopeText(String(text), keyOf(key));
 }
 
 /** The plain text of a Base64 cipher text; throws a `CipherError` when it is not one. */
 function decrypt(key: string | undefined, text: string): string {
-  return decryptEnvelopeText(String(text), keyOf(key));
+  return core().decryptEnvelopeText(String(text), keyOf(key));
 }
 
 /** Base64 of the UTF-8 text (the value itself, or its JSON text) with every "/" made "*". */
@@ -56,6 +69,8 @@ export const qv7des3 = {
   decrypt,
   base64Encode,
   base64Decode,
+  /** settles once `encrypt` and `decrypt` can run */
+  ready: loadAtIdle(envelopeCipher),
 };
 
 export type Qv7des3 = typeof qv7des3;

@@ -1,8 +1,10 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import forge from 'node-forge/lib/forge';
 import { buildSettings } from '@/config/settings';
-import { cipher, deCipher, deriveKeyIv, revHash } from './cipher';
+import { cipher, cipherReady, deCipher, deriveKeyIv, revHash } from './cipher';
+
+beforeAll(() => cipherReady);
 
 const PASS = '0123456789ab';
 

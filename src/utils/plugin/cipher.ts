@@ -1,74 +1,43 @@
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/util';
-import 'node-forge/lib/cipher';
-import 'node-forge/lib/aes';
-import 'node-forge/lib/md5';
+import { CipherError, loadAtIdle, storageCipher, type StorageCipher } from '@/cipher';
 import { buildSettings } from '@/config/settings';
 
 /**
- * The storage cipher: AES-192-CBC with PKCS#7 padding over UTF-8 text, key and
- * IV from the pass phrase by OpenSSL's EVP_BytesToKey (MD5, one round, no
- * salt), hex on the outside. The pass phrase comes from the build settings and
- * is never printed.
+ * The storage cipher of the general utilities (AES-192-CBC, key and IV from
+ * the pass phrase, hex outside; see the cipher core) and the short MD5 digest.
+ * The pass phrase comes from the build settings and is never printed.
+ *
+ * These answer at once, yet the start never needs them: the cipher library
+ * loads at idle after the first screen, and `cipherReady` settles then.
  */
 
-const KEY_BYTES = 24;
-const IV_BYTES = 16;
-const HEX = /^(?:[0-9a-f]{2})+$/i;
+export const cipherReady: Promise<void> = loadAtIdle(storageCipher);
 
-function md5Bytes(bytes: string): string {
-  const md = forge.md.md5.create();
-  md.update(bytes, 'raw');
-  return md.digest().getBytes();
-}
-
-/** EVP_BytesToKey(MD5, no salt, 1 round): D1 = MD5(P), Dn = MD5(Dn-1 + P). */
-export function deriveKeyIv(passPhrase: string): { key: string; iv: string } {
-  const pass = forge.util.encodeUtf8(passPhrase);
-  let material = '';
-  let block = '';
-  while (material.length < KEY_BYTES + IV_BYTES) {
-    block = md5Bytes(block + pass);
-    material += block;
-  }
-  return { key: material.slice(0, KEY_BYTES), iv: material.slice(KEY_BYTES, KEY_BYTES + IV_BYTES) };
+function core(): StorageCipher {
+  const loaded = storageCipher.current();
+  if (!loaded) throw new CipherError('unloaded', 'the storage cipher has not loaded yet: await cipherReady');
+  return loaded;
 }
 
 function defaultPassPhrase(): string {
   return buildSettings.aesPassPhrase;
 }
 
+/** EVP_BytesToKey(MD5, no salt, 1 round) of the pass phrase: 24 key bytes and 16 IV bytes, one character per byte. */
+export function deriveKeyIv(passPhrase: string): { key: string; iv: string } {
+  return core().deriveKeyIv(passPhrase);
+}
+
 /** Lower-case hex of the enciphered UTF-8 text. */
 export function cipher(text: string, passPhrase: string = defaultPassPhrase()): string {
-  const { key, iv } = deriveKeyIv(passPhrase);
-  const aes = forge.cipher.createCipher('AES-CBC', key);
-  aes.start({ iv });
-  aes.update(forge.util.createBuffer(forge.util.encodeUtf8(String(text)), 'raw'));
-  aes.finish();
-  return aes.output.toHex();
+  return core().aesEncryptHex(text, passPhrase);
 }
 
 /** The UTF-8 text of a hex cipher text; throws on anything that is not one. */
 export function deCipher(hex: string, passPhrase: string = defaultPassPhrase()): string {
-  const input = String(hex);
-  if (!HEX.test(input) || input.length % (IV_BYTES * 2) !== 0) {
-    throw new Error('deCipher: not a cipher text');
-  }
-  const { key, iv } = deriveKeyIv(passPhrase);
-  const aes = forge.cipher.createDecipher('AES-CBC', key);
-  aes.start({ iv });
-  aes.update(forge.util.createBuffer(forge.util.hexToBytes(input), 'raw'));
-  if (!aes.finish()) throw new Error('deCipher: bad padding');
-  try {
-    return forge.util.decodeUtf8(aes.output.getBytes());
-  } catch {
-    throw new Error('deCipher: not UTF-8 text');
-  }
+  return core().aesDecryptHex(hex, passPhrase);
 }
 
 /** The first `length` hex digits of the MD5 of the text's UTF-8 bytes. */
 export function revHash(text = '', length = 10): string {
-  const md = forge.md.md5.create();
-  md.update(String(text), 'utf8');
-  return md.digest().toHex().slice(0, Math.max(0, length));
+  return core().md5Hex(String(text)).slice(0, Math.max(0, length));
 }

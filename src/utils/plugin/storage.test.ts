@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '@/config/settings';
 import {
   getLocalItem,
@@ -9,7 +9,10 @@ import {
   setSessionItem,
   STORAGE_REFUSED_TEXT,
 } from './storage';
-import { deCipher } from './cipher';
+import { cipherReady, deCipher } from './cipher';
+
+// the cipher loads at idle after the start
+beforeAll(() => cipherReady);
 
 const warnings: unknown[][] = [];
 vi.mock('@/config/log', () => {

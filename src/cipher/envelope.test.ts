@@ -1,17 +1,7 @@
 import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import {
-  CipherError,
-  base64FromBytes,
-  bytesFromBase64,
-  decryptEnvelopeText,
-  encryptEnvelopeText,
-  hmacMd5Hex,
-  sealEnvelope,
-  tripleDesDecrypt,
-  tripleDesEncrypt,
-  utf8Decode,
-} from './cipher';
+import { CipherError, base64FromBytes, bytesFromBase64, utf8Decode } from './bytes';
+import { decryptEnvelopeText, encryptEnvelopeText, hmacMd5Hex, sealEnvelope, tripleDesDecrypt, tripleDesEncrypt } from './envelope';
 
 const KEY = 'ABCDEFGHIJKLMNOPQRSTUVWX';
 
