@@ -240,3 +240,32 @@ describe('App: store mirrors', () => {
     expect(vm.searchTransitionName).toBe('qv7-base-fade');
   });
 });
+
+describe('App: a missing shell bridge', () => {
+  const BRIDGES = ['MAEntryPlugin', 'EntryPlugin', 'MAPlugin'] as const;
+
+  afterEach(() => {
+    for (const name of BRIDGES) delete window[name];
+  });
+
+  // native: the device number and the push-route questions alert at start, and again after each move
+  it.each([
+    ['native', false, true],
+    ['native', true, false],
+    ['phoneWeb', false, false],
+    ['phoneWeb', true, false],
+    ['wechat', false, false],
+    ['wechat', true, false],
+    ['web', false, false],
+  ] as const)('on "%s" with a bridge: %s, alerts at start and after a navigation: %s', async (platform, bridge, alerts) => {
+    Object.assign(globalConfig, { platform });
+    if (bridge) for (const name of BRIDGES) window[name] = { hybridCallAction: () => undefined };
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const { router } = await start('/still');
+    const atStart = alert.mock.calls.length;
+    await move(router, '/still2');
+    const afterMove = alert.mock.calls.length - atStart;
+    expect([atStart > 0, afterMove > 0]).toEqual([alerts, alerts]);
+    expect(alert.mock.calls.every(([text]) => text === 'MAEntryPlugin is not defined')).toBe(true);
+  });
+});
