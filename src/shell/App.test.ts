@@ -179,11 +179,17 @@ describe('App: page transitions', () => {
     expect(mounts.slide).toBe(2);
   });
 
-  it('reload removes the view and builds it again', async () => {
-    const { vm } = await start('/still');
+  it('reload builds the routed screen again and keeps the screens below it on the stack', async () => {
+    const { router, vm } = await start('/still');
+    await move(router, '/still2');
     (vm.reload as () => void)();
     await settle();
-    expect(mounts.still).toBe(2);
+    (vm.reload as () => void)();
+    await settle();
+    expect(mounts).toEqual({ still: 1, still2: 3 });
+    await move(router, 'back');
+    expect(wrapper!.find('[data-screen="still"]').exists()).toBe(true);
+    expect(mounts.still).toBe(1);
   });
 
   it('sets the page title from the route', async () => {
