@@ -179,11 +179,17 @@ describe('App: page transitions', () => {
     expect(mounts.slide).toBe(2);
   });
 
-  it('reload removes the view and builds it again', async () => {
-    const { vm } = await start('/still');
+  it('reload builds the routed screen again and keeps the screens below it on the stack', async () => {
+    const { router, vm } = await start('/still');
+    await move(router, '/still2');
     (vm.reload as () => void)();
     await settle();
-    expect(mounts.still).toBe(2);
+    (vm.reload as () => void)();
+    await settle();
+    expect(mounts).toEqual({ still: 1, still2: 3 });
+    await move(router, 'back');
+    expect(wrapper!.find('[data-screen="still"]').exists()).toBe(true);
+    expect(mounts.still).toBe(1);
   });
 
   it('sets the page title from the route', async () => {
@@ -238,5 +244,34 @@ describe('App: store mirrors', () => {
     store.commit('SHOWSEARCH', false);
     await settle();
     expect(vm.searchTransitionName).toBe('qv7-base-fade');
+  });
+});
+
+describe('App: a missing shell bridge', () => {
+  const BRIDGES = ['MAEntryPlugin', 'EntryPlugin', 'MAPlugin'] as const;
+
+  afterEach(() => {
+    for (const name of BRIDGES) delete window[name];
+  });
+
+  // native: the device number and the push-route questions alert at start, and again after each move
+  it.each([
+    ['native', false, true],
+    ['native', true, false],
+    ['phoneWeb', false, false],
+    ['phoneWeb', true, false],
+    ['wechat', false, false],
+    ['wechat', true, false],
+    ['web', false, false],
+  ] as const)('on "%s" with a bridge: %s, alerts at start and after a navigation: %s', async (platform, bridge, alerts) => {
+    Object.assign(globalConfig, { platform });
+    if (bridge) for (const name of BRIDGES) window[name] = { hybridCallAction: () => undefined };
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const { router } = await start('/still');
+    const atStart = alert.mock.calls.length;
+    await move(router, '/still2');
+    const afterMove = alert.mock.calls.length - atStart;
+    expect([atStart > 0, afterMove > 0]).toEqual([alerts, alerts]);
+    expect(alert.mock.calls.every(([text]) => text === 'MAEntryPlugin is not defined')).toBe(true);
   });
 });

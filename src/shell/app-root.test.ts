@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalConfig } from '@/config/config';
 import { cache } from '@/utils/cache';
+import { CREDENTIAL_NAMES, credentialStore, getLiveServicePassword } from '@/utils/credentials';
 import {
   applyDeviceInfo,
   clearSearchHistory,
@@ -83,6 +84,12 @@ describe('takeOverSession', () => {
     });
     expect(cache.get('saleType')).toBe('S02');
     expect(commit).not.toHaveBeenCalled();
+  });
+
+  it('a channel hand-over leaves the stored live-service password alone', () => {
+    credentialStore.set(CREDENTIAL_NAMES.liveServicePassword, 'vh-kept');
+    takeOverSession(channel, vi.fn());
+    expect(getLiveServicePassword()).toBe('vh-kept');
   });
 
   it.each([

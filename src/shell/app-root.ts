@@ -5,7 +5,6 @@ import { hasBridge } from '@/utils/native/native-shell';
 import type { UserInfo } from '@/shell/store';
 import type { ServiceReply } from '@/channel/types';
 import { cache } from '@/utils/cache';
-import { separateLiveServicePassword } from '@/utils/credentials';
 import { log } from '@/config/log';
 import { native, type DeviceInfo } from '@/utils/native';
 import { utilsPlugin } from '@/utils/plugin';
@@ -104,7 +103,8 @@ export function takeOverSession(query: LocationQuery, commit: Commit): HandOverR
       channelId: channel,
       subChannelId: subChannel,
     };
-    cache.set('userInfo', separateLiveServicePassword(member));
+    // a stand-in record without a live-service account: the stored password is not this record's to clear
+    cache.set('userInfo', member);
     cache.set('saleType', subChannel);
   }
   return result;

@@ -64,4 +64,41 @@ describe('messaging wrapper', () => {
     expect(store.commit).toHaveBeenCalledWith('MESSAGE_CACHE', { msgs: { 'team-T1': [{ scene: 'team', teamId: 'T1', text: 'x' }] } });
     expect(sessionKeyOf({ sessionId: 'p2p-a', scene: 'p2p' })).toBe('p2p-a');
   });
+
+  describe('ids from the service that would reach a prototype', () => {
+    function started() {
+      const { kit, started: options } = fakeKit(() => [null, null]);
+      installImKit(kit);
+      const store = fakeStore();
+      getInstance(store);
+      return { store, callbacks: options[0] as Record<string, (arg: unknown, more?: unknown) => void> };
+    }
+
+    it.each(['__proto__', 'constructor', 'prototype'])('a message of session "%s" is dropped, the others kept', (id) => {
+      const { store, callbacks } = started();
+      callbacks.onmsg([{ sessionId: id, text: 'bad' }, { sessionId: 'p2p-a', text: 'ok' }]);
+      const { msgs } = store.state.common.messageCache as { msgs: Record<string, unknown[]> };
+      expect(Object.getPrototypeOf(msgs)).toBe(Object.prototype);
+      expect(Object.keys(msgs)).toEqual(['p2p-a']);
+      expect(Object.hasOwn(msgs, id)).toBe(false);
+    });
+
+    it.each(['__proto__', 'constructor'])('members of team "%s" are not recorded', (id) => {
+      const { store, callbacks } = started();
+      callbacks.onteammembers({ teamId: id, members: [{ account: 'x' }] });
+      callbacks.onAddTeamMembers({ team: { teamId: id }, members: [{ account: 'y' }] });
+      const teamMembers = (store.state.common.messageCache as { teamMembers?: Record<string, unknown> }).teamMembers ?? {};
+      expect(Object.getPrototypeOf(teamMembers)).toBe(Object.prototype);
+      expect(Object.hasOwn(teamMembers, id)).toBe(false);
+    });
+
+    it('the own profile skips prototype keys', () => {
+      const { store, callbacks } = started();
+      callbacks.onmyinfo(JSON.parse('{"nick":"张伟","__proto__":{"polluted":true},"constructor":{"x":1}}'));
+      const { myInfo } = store.state.common.messageCache as { myInfo: Record<string, unknown> };
+      expect(Object.keys(myInfo)).toEqual(['nick']);
+      expect(Object.keys(cache.get<Record<string, unknown>>('imAccount') ?? {})).not.toContain('__proto__');
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    });
+  });
 });

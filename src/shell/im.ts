@@ -2,6 +2,7 @@ import { buildSettings, type BuildSettings } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { event } from '@/utils/event';
 import { log } from '@/config/log';
+import { isUnsafeKey } from '@/config/unsafe-keys';
 
 /**
  * The instant-messaging client kit, as far as the app uses it. The kit itself
@@ -114,6 +115,14 @@ function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
 }
 
+/** The members of a record from the service, without those that would reach a prototype. */
+function safeMembers(value: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (typeof value !== 'object' || value === null) return out;
+  for (const [key, member] of Object.entries(value)) if (!isUnsafeKey(key)) out[key] = member;
+  return out;
+}
+
 /** The callbacks that keep the store's message cache; every change is committed. */
 export function messageCallbacks(store: ImStore, helpers: Pick<ImKit, 'mergeObjArray' | 'cutObjArray'>) {
   const current = (): MessageCache => ({ ...(store.state.common.messageCache as MessageCache) });
@@ -134,6 +143,11 @@ export function messageCallbacks(store: ImStore, helpers: Pick<ImKit, 'mergeObjA
     const msgs = { ...(next.msgs ?? {}) };
     for (const message of asList(messages) as MessageRecord[]) {
       const key = sessionKeyOf(message);
+      // the key comes from the service: it must not reach the record's prototype
+      if (isUnsafeKey(key)) {
+        log.warn('IM: a message with an unusable session key is dropped');
+        continue;
+      }
       msgs[key] = helpers.mergeObjArray(msgs[key] ?? [], [message]);
     }
     next.msgs = msgs;
@@ -141,7 +155,7 @@ export function messageCallbacks(store: ImStore, helpers: Pick<ImKit, 'mergeObjA
     event.$fire('msgs-receive-event', msgs);
   };
   const setMembers = (teamId: unknown, members: unknown, merge: boolean) => {
-    if (typeof teamId !== 'string') return;
+    if (typeof teamId !== 'string' || isUnsafeKey(teamId)) return;
     const next = current();
     const all = { ...(next.teamMembers ?? {}) };
     all[teamId] = merge ? helpers.mergeObjArray(all[teamId] ?? [], asList(members)) : asList(members);
@@ -152,7 +166,7 @@ export function messageCallbacks(store: ImStore, helpers: Pick<ImKit, 'mergeObjA
     onconnect: () => log('IM connected'),
     onmyinfo: (info: unknown) => {
       const next = current();
-      next.myInfo = { ...(next.myInfo ?? {}), ...(info as Record<string, unknown>) };
+      next.myInfo = { ...(next.myInfo ?? {}), ...safeMembers(info) };
       cache.set(ACCOUNT_CACHE_KEY, { ...(cache.get<Record<string, unknown>>(ACCOUNT_CACHE_KEY) ?? {}), ...next.myInfo });
       save(next);
     },

@@ -27,12 +27,14 @@ describe('cache encoding', () => {
     expect(localStorage.getItem('u')).toBe('{"infoId":"1"}');
   });
 
-  it('returns an unreadable stored text as it is and reports it on the console only', () => {
+  it('returns an unreadable stored text as it is and reports its key and length only', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    cache.set('k', '{abc');
-    expect(() => cache.get('k')).not.toThrow();
-    expect(cache.get('k')).toBe('{abc');
-    expect(error).toHaveBeenCalledWith('error in get cache key:k, value:{abc');
+    const broken = '{"infoId":"m-1","token":"tk-1","vhallUser":{"outUserPassword":"vh-pw"}';
+    localStorage.setItem('userInfo', broken);
+    expect(() => cache.get('userInfo')).not.toThrow();
+    expect(cache.get('userInfo')).toBe(broken);
+    expect(error).toHaveBeenCalledWith(`error in get cache key:userInfo, value: ${broken.length} characters`);
+    expect(JSON.stringify(error.mock.calls)).not.toMatch(/tk-1|vh-pw/);
   });
 
   it('never runs a stored text as code', () => {

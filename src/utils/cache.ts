@@ -19,7 +19,8 @@ function decode(key: string, text: string | null): unknown {
     try {
       return JSON.parse(text);
     } catch {
-      log.error('error in get cache key:' + key + ', value:' + text);
+      // the stored text may be a member record with its token: say only where and how long
+      log.error('error in get cache key:' + key + ', value: ' + text.length + ' characters');
       return text;
     }
   }

@@ -447,13 +447,14 @@ describe('screen code that fails to load', () => {
     return () => Promise.resolve({ routeTables: [[broken]] });
   }
 
-  it('retries by replacing with the same full address, at most twice, then gives up', async () => {
+  it('retries by replacing with the same full address, at most twice, then gives up naming the path only', async () => {
     const load = vi.fn(() => Promise.reject(new Error('Failed to fetch dynamically imported module: /assets/b.js')));
     const router = await startRouter('/404', { loadTables: tablesWith(load) });
     const replace = vi.spyOn(router, 'replace');
-    const target = `/broken?XW=${key()}`;
+    const target = `/broken?token=tk-secret-1&XW=${key()}`;
     await router.push(target).catch(() => undefined);
-    await vi.waitFor(() => expect(log.error).toHaveBeenCalledWith('screen code still fails to load, giving up', target));
+    await vi.waitFor(() => expect(log.error).toHaveBeenCalledWith('screen code still fails to load, giving up', '/broken'));
+    expect(JSON.stringify(vi.mocked(log.error).mock.calls)).not.toContain('tk-secret-1');
     expect(replace.mock.calls).toEqual([[target], [target]]);
     expect(load).toHaveBeenCalledTimes(3);
     expect(router.currentRoute.value.name).toBe('404');

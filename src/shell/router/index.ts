@@ -301,7 +301,8 @@ export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
     const tries = chunkRetries.get(to.fullPath) ?? 0;
     if (tries >= MAX_CHUNK_RETRIES) {
       chunkRetries.delete(to.fullPath);
-      log.error('screen code still fails to load, giving up', to.fullPath);
+      // the path only: the query may carry a session token
+      log.error('screen code still fails to load, giving up', to.path);
       return;
     }
     chunkRetries.set(to.fullPath, tries + 1);

@@ -178,6 +178,15 @@ describe('the live-service password stays out of the cache', () => {
     expect(cache.get('userInfo')).toEqual(next);
   });
 
+  it('a record an older install cached with the password is rewritten without it at start', () => {
+    localStorage.setItem('userInfo', JSON.stringify(member()));
+    const store = createAppStore();
+    expect(storedTexts()).not.toContain('live-secret-9');
+    expect(cache.get('userInfo')).toEqual({ infoId: 'm-1', userName: '李四', vhallUser: { userId: 'v-77' } });
+    expect(toRaw(store.state.common.userInfo).vhallUser).toEqual({ userId: 'v-77' });
+    expect(getLiveServicePassword()).toBe('live-secret-9');
+  });
+
   it('a store created later still reaches the password through the accessor', () => {
     createAppStore().commit('USER_INFO', member());
     const next = createAppStore();

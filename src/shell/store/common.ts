@@ -76,9 +76,23 @@ export interface CommonState {
   dialog?: unknown;
 }
 
+/**
+ * The cached member record. An older install cached it with the live-service
+ * password: that record is written again without it, the password going to
+ * protected storage. Otherwise nothing is written.
+ */
+function cachedUserInfo(): UserInfo {
+  const record = readCachedRecord<UserInfo>('userInfo');
+  const vhallUser: unknown = record.vhallUser;
+  if (!isRecord(vhallUser) || !Object.hasOwn(vhallUser, 'outUserPassword')) return record;
+  const kept = separateLiveServicePassword(record);
+  cache.setAlways('userInfo', kept);
+  return kept;
+}
+
 function initialState(): CommonState {
   return {
-    userInfo: readCachedRecord<UserInfo>('userInfo'),
+    userInfo: cachedUserInfo(),
     showlogin: false,
     // the cached copy is for the hardware back button only
     showsearch: false,

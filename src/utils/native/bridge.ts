@@ -5,7 +5,7 @@ import { log } from '@/config/log';
 export type BridgeName = 'MAEntryPlugin' | 'EntryPlugin' | 'MAPlugin';
 export type BridgeCallback = (reply: unknown) => void;
 
-/** What a wrapper does when the bridge object is missing or refuses the call. */
+/** What a wrapper does when the bridge object is missing or refuses the call (an alert only on platform "native"). */
 export type MissingBridge = 'alert' | 'throw' | 'log';
 
 export interface BridgeCallOptions {
@@ -70,7 +70,8 @@ export function callBridge(
     if (options.resume && !answered) globalConfig.resumeSilence = false;
     const missing = options.missing ?? 'alert';
     if (missing === 'throw') throw error;
-    if (missing === 'log') log('<<<请移至真机验证函数调用>>>', errorText(error));
+    // only the shell's own build expects a bridge: elsewhere the alert would come with every page
+    if (missing === 'log' || globalConfig.platform !== 'native') log('<<<请移至真机验证函数调用>>>', errorText(error));
     else window.alert(errorText(error));
   }
 }
