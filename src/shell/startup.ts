@@ -1,7 +1,9 @@
 import { createApp, type App } from 'vue';
 import { globalConfig, buildGlobalConfig, isPlatform, type GlobalConfig } from '@/config/config';
 import { buildEnv, buildPlatform, buildSettings } from '@/config/settings';
-import { installLazyImage } from './directives/lazy-image';
+import { installLazyImage } from '@/kit/lazy-image';
+import { installKitHost } from '@/kit/host';
+import { shellKitHost } from './kit-host';
 import { installTitleDirective } from './directives/title';
 import { installCalendar } from './calendar';
 import { createCatalogue } from './i18n';
@@ -140,6 +142,7 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   ports.installLegacyClient(app);
   installUtilsGlobal();
   installKitToast();
+  installKitHost(app, shellKitHost);
   installLazyImage(app);
   installTitleDirective(app);
   // the app's sprite icons, on every screen

@@ -3,6 +3,7 @@ import { KeepAlive, defineComponent, h, nextTick, reactive, ref } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import XwContent from './XwContent.vue';
 import type { ListTab, PageFail, PageSuccess } from './types';
+import { defaultKitHost, kitHostKey, type KitHost } from '@/kit/host';
 
 vi.mock('@/config/log', () => {
   const log = Object.assign(vi.fn(), { warn: vi.fn(), error: vi.fn(), info: vi.fn(), group: vi.fn(), groupEnd: vi.fn() });
@@ -21,7 +22,7 @@ interface PageCall {
 
 let calls: PageCall[];
 let wrapper: VueWrapper | null;
-let fakeStore: { state: { common: { isRouterAlive: boolean } }; commit: ReturnType<typeof vi.fn> };
+let host: KitHost & { reloadView: ReturnType<typeof vi.fn<() => void>> };
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const onPage = (index: number, tab: ListTab, num: number, size: number, ok: PageSuccess, fail: PageFail) =>
@@ -37,7 +38,7 @@ function mountLoader(props: Record<string, unknown>, slots: Record<string, strin
   wrapper = mount(XwContent, {
     props: { isMescrollLoadList: true, onSelectListByPage: onPage, onCourseEvaluate: onPage, ...props },
     slots,
-    global: { provide: { store: fakeStore }, stubs: { transition: false } },
+    global: { provide: { [kitHostKey as symbol]: host }, stubs: { transition: false } },
     attachTo: document.body,
   });
   return wrapper;
@@ -49,7 +50,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   calls = [];
   wrapper = null;
-  fakeStore = { state: { common: { isRouterAlive: true } }, commit: vi.fn() };
+  host = { ...defaultKitHost, reloadView: vi.fn<() => void>() };
   vi.mocked(log).mockClear();
 });
 afterEach(() => {
@@ -323,20 +324,20 @@ describe('own loading: page events by tab', () => {
 });
 
 describe('holding the screen’s markup', () => {
-  it('a pull-down flips the store flag and ends at once; a tab change loads nothing', async () => {
+  it('a pull-down reloads the routed view and ends at once; a tab change loads nothing', async () => {
     const w = mountLoader({ isMescrollLoadList: false }, { default: '<p class="own">mine</p>' });
     await nextTick();
     expect(w.find('.own').exists()).toBe(true);
     expect(calls).toHaveLength(0);
     (w.vm as unknown as { refresh(): void }).refresh();
-    expect(fakeStore.commit).toHaveBeenCalledWith('ISROUTERALIVE', false);
+    expect(host.reloadView).toHaveBeenCalledTimes(1);
     const defaultTab = (w.vm as unknown as { tabs: ListTab[] }).tabs[0]!;
     expect(defaultTab.name).toBe('默认单个列表不展示');
     expect(defaultTab.mescroll!.snapshot().isDownLoading).toBe(false);
     expect(w.find('.xw-content-foot-space').exists()).toBe(true);
   });
 
-  it('upRefreshFun gets the tabs and the list instead of the store flag', async () => {
+  it('upRefreshFun gets the tabs and the list instead of a reload', async () => {
     const onReload = vi.fn();
     const tabs = tabsOf('', '');
     const w = mountLoader({ isMescrollLoadList: false, tabs, upRefreshFun: 'reload', onReload });
@@ -345,7 +346,7 @@ describe('holding the screen’s markup', () => {
     expect(onReload).not.toHaveBeenCalled();
     (w.vm as unknown as { refresh(): void }).refresh();
     expect(onReload).toHaveBeenCalledWith(tabs, tabs[1]!.mescroll);
-    expect(fakeStore.commit).not.toHaveBeenCalled();
+    expect(host.reloadView).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -366,7 +367,7 @@ describe('kept alive', () => {
     const Host = defineComponent(() => () =>
       h(KeepAlive, null, [show.value ? h(XwContent, { isMescrollLoadList: true, tabs, onSelectListByPage: onPage }) : null]),
     );
-    wrapper = mount(Host, { global: { provide: { store: fakeStore } }, attachTo: document.body });
+    wrapper = mount(Host, { global: { provide: { [kitHostKey as symbol]: host } }, attachTo: document.body });
     await nextTick();
     calls[0]!.ok(rows(10));
     const list = tabs[0]!.mescroll!;

@@ -282,6 +282,9 @@ describe('qv7-radio select mode', () => {
     ]);
     expect(circleShows(w, 0)).toBe('icon:correct');
     expect(circles(w)[2].text()).toBe('暂');
+    // the flag itself is no text: the circle stays empty and looks disabled
+    expect(circles(w)[1].text()).toBe('');
+    expect(circles(w)[1].classes()).toContain('is-disabled');
     expect(w.findAll('.qv7-exam-radio-text').map((t) => t.classes().includes('is-disabled'))).toEqual([false, true, true]);
   });
 

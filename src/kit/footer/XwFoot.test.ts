@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
+import { nextTick, reactive } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { createStore } from 'vuex';
 import { globalConfig, type Platform } from '@/config/config';
 import { createCatalogue } from '@/shell/i18n';
+import { defaultKitHost, kitHostKey, type KitHost, type KitMember } from '@/kit/host';
 import { setShellAnalytics } from './analytics';
 import { activeIndexFor, footPictureClass, footTabs } from './tabs';
 import XwFoot from './XwFoot.vue';
@@ -18,15 +18,11 @@ async function routerAt(path: string): Promise<Router> {
   return router;
 }
 
-function memberStore(userInfo: Record<string, unknown>) {
-  return createStore({
-    state: { common: { userInfo } },
-    mutations: {
-      USER_INFO(state: { common: { userInfo: Record<string, unknown> } }, next: Record<string, unknown>) {
-        state.common.userInfo = next;
-      },
-    },
-  });
+/** A host whose member follows sign-in and sign-out, as the app's store does. */
+function memberHost(userInfo: KitMember) {
+  const state = reactive({ userInfo });
+  const host: KitHost = { ...defaultKitHost, member: () => state.userInfo };
+  return { host, signIn: (next: KitMember) => (state.userInfo = next) };
 }
 
 let wrapper: VueWrapper | null = null;
@@ -40,12 +36,12 @@ afterEach(() => {
 
 async function mountFoot(options: { path?: string; userInfo?: Record<string, unknown>; props?: Record<string, unknown> } = {}) {
   const router = await routerAt(options.path ?? '/trainHome/home');
-  const store = memberStore(options.userInfo ?? {});
+  const { host, signIn } = memberHost(options.userInfo ?? {});
   wrapper = mount(XwFoot, {
     props: { isShowFooter: true, ...options.props },
-    global: { plugins: [router, store, createCatalogue()] },
+    global: { plugins: [router, createCatalogue()], provide: { [kitHostKey as symbol]: host } },
   });
-  return { wrapper, router, store };
+  return { wrapper, router, signIn };
 }
 
 const labels = (w: VueWrapper) => w.findAll('.xw-foot-label').map((label) => label.text());
@@ -62,11 +58,11 @@ describe('tabs by channel', () => {
   });
 
   it('follows the member record when it changes (sign-in, sign-out)', async () => {
-    const { wrapper: w, store } = await mountFoot();
-    store.commit('USER_INFO', { channelId: '08' });
+    const { wrapper: w, signIn } = await mountFoot();
+    signIn({ channelId: '08' });
     await nextTick();
     expect(labels(w)).toEqual(['首页', '公开课', '我的']);
-    store.commit('USER_INFO', {});
+    signIn({});
     await nextTick();
     expect(items(w)).toHaveLength(4);
   });

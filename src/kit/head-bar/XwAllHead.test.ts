@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { back } from '@/shell/mixin';
+import { defaultKitHost, kitHostKey } from '@/kit/host';
 import XwAllHead from './XwAllHead.vue';
 
 const Blank = { template: '<div />' };
@@ -20,10 +20,12 @@ async function routerAt(path: string): Promise<Router> {
 }
 
 let wrapper: VueWrapper | null = null;
-let historyBack: ReturnType<typeof vi.spyOn>;
+// the app's back, as the start-up hands it to the kit
+let historyBack: ReturnType<typeof vi.fn<() => void>>;
+const host = { ...defaultKitHost, back: () => historyBack() };
 
 beforeEach(() => {
-  historyBack = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+  historyBack = vi.fn<() => void>();
 });
 afterEach(() => {
   wrapper?.unmount();
@@ -36,7 +38,7 @@ async function mountHead(props: Record<string, unknown> = {}, options: { path?: 
     props,
     attrs: options.attrs,
     slots: options.slots,
-    global: { plugins: [router] },
+    global: { plugins: [router], provide: { [kitHostKey as symbol]: host } },
     attachTo: document.body,
   });
   return wrapper;
@@ -55,7 +57,7 @@ describe('left part', () => {
     ['', 'goes back', 1, 1],
   ])('leftText %j with a listener that %s: %i click-left, %i step back', async (leftText, listener, clicks, steps) => {
     const onClickLeft = vi.fn(() => {
-      if (listener === 'goes back') back();
+      if (listener === 'goes back') host.back();
     });
     const w = await mountHead({ leftText, ...(listener === 'none' ? {} : { onClickLeft }) });
     await left(w).trigger('click');

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { createStore } from 'vuex';
+import { defaultKitHost, kitHostKey } from '@/kit/host';
 import XwHomeHead from './XwHomeHead.vue';
 
+const hostBack = vi.fn();
+
 function mountHome(props: Record<string, unknown> = {}) {
-  const store = createStore({ state: { common: { userInfo: { userName: '张三' } } } });
-  return mount(XwHomeHead, { props, global: { plugins: [store] } });
+  const host = { ...defaultKitHost, back: hostBack, member: () => ({ userName: '张三' }) };
+  return mount(XwHomeHead, { props, global: { provide: { [kitHostKey as symbol]: host } } });
 }
 
 describe('xw-home-head', () => {
@@ -28,11 +30,11 @@ describe('xw-home-head', () => {
   });
 
   it('the back arrow shows with goBack and goes one step back', async () => {
-    const historyBack = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    hostBack.mockClear();
     expect(mountHome().find('[data-part="back"]').exists()).toBe(false);
     const w = mountHome({ goBack: true, headTitle: '<i>首页</i>' });
     await w.find('[data-part="back"]').trigger('click');
-    expect(historyBack).toHaveBeenCalledTimes(1);
+    expect(hostBack).toHaveBeenCalledTimes(1);
     expect(w.find('.xw-home-head-title').text()).toBe('<i>首页</i>');
   });
 });

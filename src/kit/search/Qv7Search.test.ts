@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { createStore, type Store } from 'vuex';
+import { defaultKitHost, kitHostKey, type KitHost } from '@/kit/host';
 import Qv7Search from './Qv7Search.vue';
 import { SEARCH_HISTORY_KEY } from '@/kit/search-history';
 
@@ -25,13 +25,13 @@ const routes = [
 const FRAMES_MS = 40;
 let wrapper: VueWrapper | null = null;
 let router: Router;
-let store: Store<{ showsearch: boolean }>;
+let host: KitHost;
 let commits: unknown[];
 
 async function mountSearch(props: Record<string, unknown> = {}) {
   wrapper = mount(Qv7Search, {
     props: { 'onUpdate:value': (value: string) => wrapper?.setProps({ value }), ...props },
-    global: { plugins: [router, store], stubs: { transition: false } },
+    global: { plugins: [router], provide: { [kitHostKey as symbol]: host }, stubs: { transition: false } },
     attachTo: document.body,
   });
   await nextTick();
@@ -49,15 +49,7 @@ beforeEach(async () => {
   commits = [];
   router = createRouter({ history: createMemoryHistory(), routes });
   await router.push('/');
-  store = createStore<{ showsearch: boolean }>({
-    state: { showsearch: true },
-    mutations: {
-      SHOWSEARCH(state, value: boolean) {
-        commits.push(value);
-        state.showsearch = value;
-      },
-    },
-  });
+  host = { ...defaultKitHost, showSearch: (show) => commits.push(show) };
 });
 afterEach(() => {
   wrapper?.unmount();

@@ -1,0 +1,1 @@
+export { createLazyImage, defaultLazyOptions, installLazyImage, type LazyImageOptions } from './lazy-image';
