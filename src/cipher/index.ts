@@ -19,7 +19,7 @@ export interface LazyModule<T> {
   readonly loaded: Promise<T>;
 }
 
-function lazy<T>(importer: () => Promise<T>): LazyModule<T> {
+export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   let pending: Promise<T> | null = null;
   let module: T | null = null;
   let announce: (value: T) => void = () => {};
@@ -44,8 +44,8 @@ function lazy<T>(importer: () => Promise<T>): LazyModule<T> {
   };
 }
 
-export const envelopeCipher: LazyModule<EnvelopeCipher> = lazy(() => import('./envelope'));
-export const storageCipher: LazyModule<StorageCipher> = lazy(() => import('./aes'));
+export const envelopeCipher: LazyModule<EnvelopeCipher> = lazyModule(() => import('./envelope'));
+export const storageCipher: LazyModule<StorageCipher> = lazyModule(() => import('./aes'));
 
 /** Runs the task once the page has loaded and the main thread is idle (a timer where idle callbacks are missing). */
 export function whenIdle(task: () => void): void {
