@@ -1,7 +1,8 @@
 /**
  * The gateway's request log: every call with its decoded body and the
  * verification result. The entries keep everything as it came (tests read
- * the digests and tokens); what is printed is masked.
+ * the digests and tokens); what is printed is masked, by member name and by
+ * endpoint.
  */
 
 export type LogKind = 'gateway' | 'mock' | 'file';
@@ -62,6 +63,35 @@ export function redact(value: unknown, key = ''): unknown {
   return value;
 }
 
+/** A member secret on one endpoint, always or only while other members of the body have the given values. */
+type SecretMember = string | { member: string; when: Record<string, string> };
+
+const WECHAT_IDENTITY: readonly SecretMember[] = ['openId', 'openid', 'unionId', 'unionid'];
+
+/**
+ * Body members that are secret on their endpoint although their names do not
+ * say so: the SMS code, the WeChat identity, and the login code of a WeChat
+ * sign-in (the openid, which alone signs the member in).
+ */
+export const SECRET_MEMBERS: Readonly<Record<string, readonly SecretMember[]>> = {
+  '/login': [{ member: 'loginCode', when: { loginType: 'WECHAT' } }],
+  '/member/registryMember': ['random'],
+  '/cusMemberNotice/verifyMsgCode': ['messageOutline'],
+  '/memberWechat/checkRegistryWechat': WECHAT_IDENTITY,
+  '/memberWechat/registryWechat': WECHAT_IDENTITY,
+};
+
+/** The request body with the secret members of its endpoint masked (empty values stay). */
+export function maskEndpointSecrets(path: string, request: Record<string, unknown>): Record<string, unknown> {
+  const members = Object.hasOwn(SECRET_MEMBERS, path) ? SECRET_MEMBERS[path] : [];
+  const out = { ...request };
+  for (const m of members) {
+    const name = typeof m === 'string' ? m : Object.entries(m.when).every(([k, v]) => request[k] === v) ? m.member : null;
+    if (name && Object.hasOwn(out, name) && out[name] !== '' && out[name] != null) out[name] = '***';
+  }
+  return out;
+}
+
 function short(text: string, max = 240): string {
   return text.length > max ? text.slice(0, max - 1) + '…' : text;
 }
@@ -78,7 +108,7 @@ export function formatEntry(entry: LogEntry, signKey = ''): string {
   const outcome = entry.outcome === 'hung' ? 'HUNG' : `${entry.status ?? '-'}${codes}`;
   const who = entry.account ? ` [${entry.account}]` : '';
   const scripted = entry.scenario ? ` (scenario ${entry.scenario})` : '';
-  const body = entry.request ?? (entry.form ? { form: entry.form } : undefined);
+  const body = entry.request ? maskEndpointSecrets(entry.path, entry.request) : entry.form ? { form: entry.form } : undefined;
   const shown = body ? ' ' + short(JSON.stringify(redact(body, signKey))) : '';
   return `${head} → ${outcome}${who}${scripted}${shown}`;
 }

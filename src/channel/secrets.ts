@@ -4,7 +4,8 @@ import { isRecord } from '@/config/is-record';
  * Body members that must never reach a log, by endpoint. The log helper masks
  * by member name; these catch what a name cannot tell: an SMS code called
  * `random`, or the `loginCode` of a WeChat sign-in, which is the openid and
- * alone signs the member in.
+ * alone signs the member in. The members secret in every body are masked in
+ * the reply's `responseData` too, where the service echoes them.
  */
 
 /** A secret member, always or only while other members of the body have the given values. */
@@ -40,4 +41,17 @@ export function maskSecretMembers(body: unknown, members: readonly SecretMember[
     if (name !== null && Object.hasOwn(out, name) && out[name] !== '' && out[name] != null) out[name] = SECRET_MASK;
   }
   return out;
+}
+
+/** A copy of a decoded reply envelope with the secret members of its `responseData` masked. */
+export function maskReplySecrets(reply: unknown, members: readonly SecretMember[]): unknown {
+  if (members.length === 0 || !isRecord(reply) || !isRecord(reply.packages) || !isRecord(reply.packages.response)) return reply;
+  const { response } = reply.packages;
+  if (!isRecord(response.responseData)) return reply;
+  // a member secret only for some bodies (the WeChat login code) names something else in the reply
+  const names = members.filter((m): m is string => typeof m === 'string');
+  return {
+    ...reply,
+    packages: { ...reply.packages, response: { ...response, responseData: maskSecretMembers(response.responseData, names) } },
+  };
 }

@@ -1,7 +1,7 @@
 import { ofetch, type $Fetch, type FetchError } from 'ofetch';
 import { envelopeCipher, type EnvelopeCipher } from '@/cipher';
 import { buildRequestHeader, envelopeText, mergeRequestHeader } from '@/channel/envelope';
-import { maskSecretMembers, secretMembersOf } from '@/channel/secrets';
+import { maskReplySecrets, maskSecretMembers, secretMembersOf } from '@/channel/secrets';
 import {
   REQUEST_OPTIONS_KEY,
   type MockFlag,
@@ -423,7 +423,7 @@ function readReply(call: PreparedCall, body: unknown, core: EnvelopeCipher): Dec
   closeOverlayIfAsked(call.options);
   const decoded = decodeReply(body, call.mock, core);
   if (decoded.ok) {
-    log('service reply', call.path, decoded.value);
+    log('service reply', call.path, maskReplySecrets(decoded.value, secretMembersOf(call.path)));
   } else {
     log.error('service reply could not be decoded', call.path, decoded.error);
     ui.messageBox({ title: CHANNEL_TEXTS.boxTitle, message: CHANNEL_TEXTS.undecodable }).catch(() => {});

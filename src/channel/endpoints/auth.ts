@@ -2,10 +2,14 @@ import { serviceHttp } from '@/channel/service-http';
 import { uploadHttp, type UploadFileOptions, type UploadPackages, type UploadRequestSettings } from '@/channel/upload';
 import { makeCalls, type EndpointTable } from './table';
 
+const WECHAT_IDENTITY = ['openId', 'openid', 'unionId', 'unionid'] as const;
+
 /** Sign-in, registration, WeChat binding, base codes, the file-service token and the file upload. */
 export const authRows = {
-  login: { path: '/login', word: 'auth', mock: 'authDebug' },
-  register: { path: '/member/registryMember', word: 'member', mock: null },
+  // a WeChat sign-in's login code is the openid, which alone signs the member in
+  login: { path: '/login', word: 'auth', mock: 'authDebug', secrets: ['loginPwd', { member: 'loginCode', when: { loginType: 'WECHAT' } }] },
+  // `random` is the SMS code
+  register: { path: '/member/registryMember', word: 'member', mock: null, secrets: ['loginPwd', 'random'] },
   getRecommendAgentInfo: { path: '/agent/getRecommendAgentInfo', call: 'none' },
   getVerifyCode: { path: '/member/getVerifyCode', word: 'member', mock: 'memberDebug' },
   homePage: { path: '/app/homePage', call: 'none' },
@@ -19,8 +23,8 @@ export const authRows = {
   getBizTokenByKS: { path: '/live/token', call: 'none' },
   verifyByKS: { path: '/live/result', call: 'none' },
   // on the member word, but switched with sign-in
-  checkRegistryWechat: { path: '/memberWechat/checkRegistryWechat', word: 'member', mock: 'authDebug' },
-  registryWechat: { path: '/memberWechat/registryWechat', word: 'member', mock: 'authDebug' },
+  checkRegistryWechat: { path: '/memberWechat/checkRegistryWechat', word: 'member', mock: 'authDebug', secrets: WECHAT_IDENTITY },
+  registryWechat: { path: '/memberWechat/registryWechat', word: 'member', mock: 'authDebug', secrets: WECHAT_IDENTITY },
 } as const satisfies EndpointTable;
 
 export const authApi = {

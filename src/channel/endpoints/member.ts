@@ -4,11 +4,12 @@ import { makeCalls, type EndpointTable } from './table';
 export const memberRows = {
   honorInfoById: { path: '/qualification/selectListByPage', word: 'member', mock: 'memberDebug' },
   memberInfo: { path: '/member/selectMemberInfo', word: 'member', mock: 'memberDebug' },
-  modifyPwd: { path: '/member/updateMemberModifyPwd', word: 'member', mock: 'memberDebug' },
+  modifyPwd: { path: '/member/updateMemberModifyPwd', word: 'member', mock: 'memberDebug', secrets: ['loginPwd', 'loginOldPwd'] },
   myLogin: { path: '/member/selectLoginInfo', word: 'member', mock: 'memberDebug' },
-  mynewPwd: { path: '/member/forgetPwd', word: 'member', mock: 'memberDebug' },
+  mynewPwd: { path: '/member/forgetPwd', word: 'member', mock: 'memberDebug', secrets: ['loginPwd'] },
   mysendVerifyCode: { path: '/cusMemberNotice/sendVerifyCode', word: 'member', mock: 'memberDebug' },
-  myverifyMsgCode: { path: '/cusMemberNotice/verifyMsgCode', word: 'member', mock: 'memberDebug' },
+  // the SMS code as typed
+  myverifyMsgCode: { path: '/cusMemberNotice/verifyMsgCode', word: 'member', mock: 'memberDebug', secrets: ['messageOutline'] },
   myNodeDelete: { path: '/member/deleteNote', call: 'none' },
   myNodeInsert: { path: '/member/insertNote', call: 'none' },
   myNodeSearch: { path: '/member/selectNote', call: 'none' },

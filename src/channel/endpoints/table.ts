@@ -1,3 +1,4 @@
+import { registerSecretMembers, type SecretMember } from '@/channel/secrets';
 import { serviceHttp } from '@/channel/service-http';
 import type { RequestBody, ServiceFailure, ServiceReply } from '@/channel/types';
 import { isProductionBuild } from '@/config/settings';
@@ -19,6 +20,8 @@ export interface PostRow {
   mock: MockSwitch | null;
   /** false: the call leaves a pending call to its address alone (it still registers) */
   cancelPrevious?: boolean;
+  /** body members no log may show, beyond those the log masks by name */
+  secrets?: readonly SecretMember[];
   call?: 'post';
 }
 
@@ -27,6 +30,7 @@ export interface ChosenRow {
   path: EndpointPath;
   word: ModuleWord;
   mock: MockSwitch | null;
+  secrets?: readonly SecretMember[];
   call: 'chooser';
 }
 
@@ -70,6 +74,7 @@ function isPostRow(row: EndpointRow): row is PostRow {
 export function makeCalls<R extends EndpointTable>(rows: R): Calls<R> {
   const calls: Record<string, CallFunction> = {};
   for (const [key, row] of Object.entries(rows)) {
+    if ('secrets' in row) registerSecretMembers(row.path, row.secrets);
     if (!isPostRow(row)) continue;
     const { path, word, mock } = row;
     const cancelPrevious = row.cancelPrevious ?? true;
