@@ -27,7 +27,8 @@ beforeAll(() => {
     new Headers(init.headers).forEach((value, name) => (headers[name] = value));
     const body = Buffer.from(typeof init.body === 'string' ? init.body : '');
     const answer = await gateway.handle({ method: init.method ?? 'GET', url: url.pathname + url.search, headers, body });
-    return new Response(answer.body, { status: answer.status, headers: answer.headers });
+    const text = typeof answer.body === 'string' ? answer.body : answer.body.toString('utf8');
+    return new Response(text, { status: answer.status, headers: answer.headers });
   };
   rootUrl = globalConfig.rootUrl;
   globalConfig.rootUrl = `${ORIGIN}/dev/gw/api/@module/dev`;
