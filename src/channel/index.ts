@@ -3,3 +3,4 @@ export { serviceHttp, createServiceHttp } from './service-http';
 export type { ServiceHttpOptions } from './service-http';
 export { REQUEST_OPTIONS_KEY } from './types';
 export type * from './types';
+export { failureText } from './failure';

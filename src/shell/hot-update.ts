@@ -1,4 +1,4 @@
-import { makeCalls, type EndpointTable } from '@/channel/endpoints/table';
+import { makeCalls, reply, type EndpointTable } from '@/channel/endpoints/table';
 import type { RequestOptions, ServiceReply } from '@/channel/types';
 import { globalConfig, type VersionRecord } from '@/config/config';
 import { log } from '@/config/log';
@@ -168,7 +168,12 @@ export function getVersionInfo(callback?: HotUpdateCallback<HotUpdateVersionInfo
 /* The version check. */
 
 export const appUpdateRows = {
-  getAppCheckVersion: { path: '/platformVersionManager/getAppCheckVersionAndLoginType', word: 'manage', mock: 'manageDebug' },
+  getAppCheckVersion: {
+    path: '/platformVersionManager/getAppCheckVersionAndLoginType',
+    word: 'manage',
+    mock: 'manageDebug',
+    reply: reply<VersionCheckResult>(),
+  },
 } as const satisfies EndpointTable;
 
 export const appUpdateApi = makeCalls(appUpdateRows);
@@ -228,7 +233,7 @@ export function versionCheckBody(version: VersionRecord, userAgent: string): Ver
 
 /** Asks the gateway which packages or screen versions are newer than the installed ones. */
 export function checkUpdate(): Promise<ServiceReply<VersionCheckResult>> {
-  return appUpdateApi.getAppCheckVersion<VersionCheckResult>(versionCheckBody(globalConfig.version, navigator.userAgent));
+  return appUpdateApi.getAppCheckVersion(versionCheckBody(globalConfig.version, navigator.userAgent));
 }
 
 // the listeners are installed as the module loads, during start-up

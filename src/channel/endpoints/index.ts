@@ -4,4 +4,4 @@ export { authApi, authRows } from './auth';
 export { homeCourseApi, homeCourseRows } from './home-course';
 export { publicCourseApi, publicCourseRows } from './public-course';
 export { messageApi, messageRows } from './message';
-export type { CallFunction, Calls, EndpointPath, EndpointRow, EndpointTable, MockSwitch, ModuleWord } from './table';
+export type { CallFunction, Calls, EndpointPath, EndpointRow, EndpointTable, MockSwitch, ModuleWord, ReplyData, ReplyOf } from './table';

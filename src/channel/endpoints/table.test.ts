@@ -1,10 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestBody } from '@/channel/types';
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { RequestBody, ServiceReply } from '@/channel/types';
 
 const channel = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn(), initContext: vi.fn() }));
 vi.mock('@/channel/service-http', () => ({ serviceHttp: channel }));
 
-import { makeCalls, makeChooser, readSwitch, type EndpointTable } from './table';
+import { secretMembersOf } from '@/channel/secrets';
+import { makeCalls, makeChooser, readSwitch, reply, type EndpointTable } from './table';
+
+interface Lesson {
+  sid: string;
+}
 
 const rows = {
   plain: { path: '/a/plain', word: 'act', mock: 'actDebug' },
@@ -13,6 +18,7 @@ const rows = {
   chosen: { path: '/a/chosen', word: 'exam', mock: 'examDebug', call: 'chooser' },
   dataOnly: { path: '/a/data', call: 'none' },
   file: { path: '/a/file', call: 'upload' },
+  typed: { path: '/a/typed', word: 'train', mock: null, reply: reply<Lesson[]>(), secrets: ['random'] },
 } as const satisfies EndpointTable;
 
 beforeEach(() => {
@@ -24,7 +30,19 @@ describe('makeCalls', () => {
   const calls = makeCalls(rows);
 
   it('makes functions only for rows that post under their own key', () => {
-    expect(Object.keys(calls)).toEqual(['plain', 'quiet', 'kept']);
+    expect(Object.keys(calls)).toEqual(['plain', 'quiet', 'kept', 'typed']);
+  });
+
+  it('types each reply by its row, unknown where the row names none', () => {
+    expectTypeOf(calls.typed).returns.toEqualTypeOf<Promise<ServiceReply<Lesson[]>>>();
+    expectTypeOf(calls.plain).returns.toEqualTypeOf<Promise<ServiceReply<unknown>>>();
+    expectTypeOf(makeChooser<typeof rows, 'typed'>(rows, 'pick', 'train', null)).returns.toEqualTypeOf<Promise<ServiceReply<Lesson[]>>>();
+  });
+
+  it('sends neither the reply type nor the secret members, and tells the log the secrets of the path', async () => {
+    await calls.typed({ random: '604718' });
+    expect(channel.post).toHaveBeenCalledWith('/a/typed', { random: '604718' }, false, 'train', true, false);
+    expect(secretMembersOf('/a/typed')).toEqual(['random']);
   });
 
   it('cancels earlier calls unless the row keeps them, and never flags an expired sign-in', async () => {

@@ -12,6 +12,20 @@ export type MockSwitch = `${ModuleWord}Debug`;
 
 export type EndpointPath = `/${string}`;
 
+declare const REPLY_DATA: unique symbol;
+
+/** The type of a row's `responseData`, for the compiler only: at run time the marker is an empty record. */
+export interface ReplyOf<T> {
+  readonly [REPLY_DATA]: T;
+}
+
+const REPLY_MARKER = Object.freeze({});
+
+/** Gives a row the type of its reply's `responseData`. */
+export function reply<T>(): ReplyOf<T> {
+  return REPLY_MARKER as ReplyOf<T>;
+}
+
 /** A row served by a call function of its own name. */
 export interface PostRow {
   path: EndpointPath;
@@ -22,6 +36,8 @@ export interface PostRow {
   cancelPrevious?: boolean;
   /** body members no log may show, beyond those the log masks by name */
   secrets?: readonly SecretMember[];
+  /** the type of `responseData`; a row without one yields `unknown` */
+  reply?: ReplyOf<unknown>;
   call?: 'post';
 }
 
@@ -31,6 +47,7 @@ export interface ChosenRow {
   word: ModuleWord;
   mock: MockSwitch | null;
   secrets?: readonly SecretMember[];
+  reply?: ReplyOf<unknown>;
   call: 'chooser';
 }
 
@@ -50,11 +67,15 @@ export type EndpointRow = PostRow | ChosenRow | UploadRow | DataRow;
 
 export type EndpointTable = Readonly<Record<string, EndpointRow>>;
 
-export type CallFunction = <T = unknown>(body: RequestBody) => Promise<ServiceReply<T>>;
+/** The `responseData` type a row gives, `unknown` when it gives none. */
+export type ReplyData<Row> = Row extends { reply: ReplyOf<infer T> } ? T : unknown;
+
+/** A call function: one body in, the channel's reply with the row's `responseData` type out. */
+export type CallFunction<T = unknown> = (body: RequestBody) => Promise<ServiceReply<T>>;
 
 /** One call function per row that posts under its own key. */
 export type Calls<R extends EndpointTable> = {
-  [K in keyof R as R[K] extends PostRow ? K : never]: CallFunction;
+  [K in keyof R as R[K] extends PostRow ? K : never]: CallFunction<ReplyData<R[K]>>;
 };
 
 /**
@@ -78,7 +99,7 @@ export function makeCalls<R extends EndpointTable>(rows: R): Calls<R> {
     if (!isPostRow(row)) continue;
     const { path, word, mock } = row;
     const cancelPrevious = row.cancelPrevious ?? true;
-    calls[key] = <T>(body: RequestBody) => serviceHttp.post<T>(path, body, readSwitch(mock), word, cancelPrevious, false);
+    calls[key] = (body: RequestBody) => serviceHttp.post(path, body, readSwitch(mock), word, cancelPrevious, false);
   }
   return calls as Calls<R>;
 }
@@ -86,14 +107,15 @@ export function makeCalls<R extends EndpointTable>(rows: R): Calls<R> {
 /**
  * A call function that takes its row from the body: the member `member`
  * names a key of the table. The member stays in the body, and the call goes
- * out on the chooser's own word and switch, not on the row's.
+ * out on the chooser's own word and switch, not on the row's. Its reply type
+ * is that of the rows `K` it is meant to choose among.
  */
-export function makeChooser<R extends EndpointTable>(
+export function makeChooser<R extends EndpointTable, K extends keyof R = keyof R>(
   rows: R,
   member: string,
   word: ModuleWord,
   mock: MockSwitch | null,
-): CallFunction {
+): CallFunction<ReplyData<R[K]>> {
   return <T>(body: RequestBody): Promise<ServiceReply<T>> => {
     const key = body[member];
     if (typeof key !== 'string' || !Object.hasOwn(rows, key)) {
