@@ -9,6 +9,7 @@ import { store } from './store';
 import { navigation } from './navigation';
 import { installMixin } from './mixin';
 import { initNativeContext } from '@/utils/native/context';
+import { connectSecureStorage } from '@/utils/native/secure-storage';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -32,6 +33,8 @@ export interface StartupPorts {
   installMixin(app: App): void;
   /** puts the request channel on every component and hands it the mounted root */
   installChannel(app: App, root: ComponentPublicInstance): void;
+  /** connects the shell's protected storage for the app's secrets; settles either way */
+  connectCredentials(): Promise<unknown>;
 }
 
 export const startupPorts: StartupPorts = {
@@ -46,6 +49,7 @@ export const startupPorts: StartupPorts = {
     app.use(navigation, { router, store, moduleName: 'navigation', keyName: 'XW' });
   },
   installMixin,
+  connectCredentials: connectSecureStorage,
   installChannel(app) {
     initNativeContext({ router, store });
     app.config.globalProperties.$serviceHttp = serviceHttp;

@@ -118,6 +118,23 @@ function whenIdle(task: () => void): void {
   else window.setTimeout(task, 300);
 }
 
+/** How long the mount waits for the shell's protected storage; it connects later if it answers later. */
+export const CREDENTIALS_WAIT_MS = 1500;
+
+/** Runs `then` once the shell's protected storage is connected (or refused), or after the wait at most. */
+function afterCredentials(ports: StartupPorts, then: () => void): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    then();
+  };
+  const timer = setTimeout(go, CREDENTIALS_WAIT_MS);
+  // the remembered password and the live-service password must be readable on the first screen
+  ports.connectCredentials().catch((error: unknown) => log.warn('protected storage', error)).finally(go);
+}
+
 /** Step 17: mount the root, then hand it to the request channel. */
 export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): void {
   const mount = () => {
@@ -128,7 +145,7 @@ export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): 
     // the busy overlay's code is not on the first screen: fetch it once the page is idle
     whenIdle(() => void loadBusy());
   };
-  if (config.platform === 'native') shell.onDeviceReady(mount);
+  if (config.platform === 'native') shell.onDeviceReady(() => afterCredentials(ports, mount));
   else mount();
 }
 
