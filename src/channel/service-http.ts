@@ -236,6 +236,8 @@ interface CallHandle {
   controller: AbortController;
   /** the call has its outcome: cancelling it now does nothing */
   finished: boolean;
+  /** the full path of the screen shown when the call was made */
+  screen?: string;
 }
 
 type Attempt =
@@ -316,6 +318,8 @@ export function createServiceHttp(settings: ServiceHttpOptions = {}): ServiceHtt
   const client = settings.client ?? createChannelClient();
   /** full address (without the query) → handle of the newest call that passed its request step */
   const register = new Map<string, CallHandle>();
+  /** the handles of the calls not known to be finished, for cancelling a screen's calls */
+  const pending = new Set<CallHandle>();
   let root: RootContext | null = null;
 
   function openOverlayIfAsked(options: RequestOptions): void {
@@ -342,7 +346,9 @@ export function createServiceHttp(settings: ServiceHttpOptions = {}): ServiceHtt
     delete record[REQUEST_OPTIONS_KEY];
     const options: RequestOptions = isRecord(rawOptions) ? (rawOptions as RequestOptions) : {};
     const mock = isMockCall(mockFlag);
-    const handle: CallHandle = { controller: new AbortController(), finished: false };
+    const handle: CallHandle = { controller: new AbortController(), finished: false, screen: root?.$route.fullPath };
+    for (const other of pending) if (other.finished) pending.delete(other);
+    pending.add(handle);
 
     openOverlayIfAsked(options);
 
@@ -569,6 +575,17 @@ export function createServiceHttp(settings: ServiceHttpOptions = {}): ServiceHtt
     get,
     initContext(context: RootContext): void {
       root = context;
+    },
+    cancelScreenCalls(screen: string): number {
+      let cancelled = 0;
+      for (const handle of pending) {
+        if (handle.finished || handle.screen !== screen) continue;
+        pending.delete(handle);
+        if (handle.controller.signal.aborted) continue;
+        cancel(handle, CANCEL_REASON);
+        cancelled += 1;
+      }
+      return cancelled;
     },
   };
 }

@@ -7,7 +7,7 @@ import AppRoot from './App.vue';
 import { router } from './router';
 import { store } from './store';
 import { navigation } from './navigation';
-import { installMixin } from './mixin';
+import { back, installMixin } from './mixin';
 import { initNativeContext } from '@/utils/native/context';
 import { connectSecureStorage } from '@/utils/native/secure-storage';
 
@@ -35,6 +35,8 @@ export interface StartupPorts {
   installChannel(app: App, root: ComponentPublicInstance): void;
   /** connects the shell's protected storage for the app's secrets; settles either way */
   connectCredentials(): Promise<unknown>;
+  /** one step back the app's own way, cancelling the calls of the screen it leaves */
+  goBack(): void;
 }
 
 export const startupPorts: StartupPorts = {
@@ -50,6 +52,11 @@ export const startupPorts: StartupPorts = {
   },
   installMixin,
   connectCredentials: connectSecureStorage,
+  goBack() {
+    // a hung call of the screen left would otherwise hold the busy overlay over the next one
+    serviceHttp.cancelScreenCalls(router.currentRoute.value.fullPath);
+    back();
+  },
   installChannel(app) {
     initNativeContext({ router, store });
     app.config.globalProperties.$serviceHttp = serviceHttp;

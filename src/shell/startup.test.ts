@@ -26,6 +26,7 @@ function fakePorts(over: Partial<StartupPorts> = {}): StartupPorts & { commits: 
     installMixin: vi.fn(),
     installChannel: vi.fn(),
     connectCredentials: vi.fn(() => Promise.resolve(true)),
+    goBack: vi.fn(),
     ...over,
   };
 }
@@ -48,7 +49,7 @@ afterEach(() => {
 describe('hardware back button', () => {
   it('closes the search overlay when the cached flag is the text "true", and otherwise goes back', () => {
     const ports = fakePorts();
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const back = ports.goBack;
     const press = createBackButtonHandler(ports);
     localStorage.setItem('showsearch', 'true');
     press();

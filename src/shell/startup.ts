@@ -91,7 +91,7 @@ export function installNetworkListener(ports: StartupPorts): boolean {
 
 const EXIT_WINDOW_MS = 3000;
 
-/** Step 16: the hardware back button. */
+/** Step 16: the hardware back button; a step back goes the app's own road (busy overlay closed, the screen's calls cancelled). */
 export function createBackButtonHandler(ports: StartupPorts, now: () => number = Date.now): () => void {
   let exitUntil = 0;
   return () => {
@@ -109,7 +109,7 @@ export function createBackButtonHandler(ports: StartupPorts, now: () => number =
       ports.commit('SHOWSEARCH', false);
       return;
     }
-    window.history.back();
+    ports.goBack();
   };
 }
 
