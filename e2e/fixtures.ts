@@ -23,6 +23,8 @@ export const test = base.extend<{ openApp: (build?: BuildName, hash?: string) =>
     { scope: 'worker' },
   ],
   openApp: async ({ page, gateways }, use) => {
+    // the stand-in shell's keychain outlasts the page, as a phone's does: each test starts with an empty one
+    for (const gateway of Object.values(gateways)) gateway.keychain.clear();
     await use(async (build = 'demo', hash = '') => {
       await page.goto(gateways[build].url + (hash ? '#' + hash : ''));
       return page;

@@ -73,12 +73,14 @@ declare global {
       hotUpdate: ShellHotUpdateState;
       /** the updater's error codes */
       hotUpdateErrors: { NOTHING_TO_INSTALL: string; NATIVE_BUILD_TOO_OLD: string; DOWNLOAD_FAILED: string };
-      /** the phone's protected credential storage (in memory) */
+      /** the phone's protected credential storage, kept by the local gateway apart from the page */
       credentials: {
-        get(name: string): string | null;
-        set(name: string, value: string): void;
-        remove(name: string): void;
-        names(): string[];
+        get(name: string): Promise<string | null>;
+        set(name: string, value: string): Promise<void>;
+        remove(name: string): Promise<void>;
+        /** the names held, never the values */
+        names(): Promise<string[]>;
+        clear(): Promise<void>;
       };
       /**
        * Script the answer of a bridge action ("plugin:number/action" or the action alone)
@@ -93,7 +95,8 @@ declare global {
       deviceReply(record: { deviceId: string; userName: string; userPassword: string; publicClassID: string }, options?: ScriptOptions): void;
       /** a pending route ({route, publicClassID}), delivered once to the next question for it */
       pushRoute(record: { route: string; publicClassID?: string }): void;
-      reset(): void;
+      /** forgets scripts, calls and records; settles once the keychain is empty */
+      reset(): Promise<void>;
       back(): void;
       resume(): void;
       deviceReady(): void;

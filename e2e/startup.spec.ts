@@ -108,6 +108,38 @@ test.describe('hardware back button', () => {
     await page.evaluate(() => window.__shell.back());
     await expect(page.locator('[data-screen="about"]')).toBeVisible();
   });
+
+  test('leaving a screen whose call hangs closes the busy overlay, and the screen below takes taps', async ({ page, openApp, gateways }) => {
+    const gateway = gateways.demo;
+    gateway.reset();
+    const { token } = gateway.issueToken('zhangwei');
+    await page.addInitScript((value) => {
+      localStorage.setItem('userInfo', '{"infoId":"m-1"}');
+      localStorage.setItem('token', value);
+    }, token);
+    await openApp('demo', '/center/about');
+    await expect(page.locator('[data-screen="about"]')).toBeVisible();
+    await page.waitForFunction(() => !!(window as unknown as { __qv7debug?: unknown }).__qv7debug);
+    await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('setting'));
+    await expect(page.locator('[data-screen="setting"]')).toBeVisible();
+
+    gateway.scenario({ path: '/train/homePage', hang: true });
+    await page.evaluate(() => {
+      const debug = (window as unknown as { __qv7debug: { serviceHttp: { post(...args: unknown[]): Promise<unknown> } } }).__qv7debug;
+      void debug.serviceHttp.post('/train/homePage', { RequestOptions: { resquestLoadding: true, resquestLoaddingText: '加载中' } }, false, 'train');
+    });
+    const overlay = page.locator('.qv7-busy');
+    await expect(overlay).toBeVisible();
+    await expect.poll(() => gateway.log({ path: '/train/homePage' })[0]?.outcome).toBe('hung');
+
+    await page.evaluate(() => window.__shell.back());
+    await expect(page.locator('[data-screen="about"]')).toBeVisible();
+    await expect(overlay).toBeHidden();
+    const input = page.locator('[data-screen="about"] input');
+    await input.click({ timeout: 2000 });
+    await page.keyboard.type('tapped');
+    await expect(input).toHaveValue('tapped');
+  });
 });
 
 test.describe('input blur fix', () => {

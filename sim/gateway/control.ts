@@ -15,6 +15,11 @@ import { pictureSvg } from './picture';
  *   GET  /__gateway/accounts                  {accounts, smsCode, unboundWechat}
  *   GET  /__gateway/files                     the uploaded files
  *   GET  /__gateway/picture/{name}.svg        a placeholder picture of the sample data
+ *   POST /__gateway/keychain/get              {name} → {value}: the stand-in shell's protected storage
+ *   POST /__gateway/keychain/set              {name, value}
+ *   POST /__gateway/keychain/remove           {name}
+ *   GET  /__gateway/keychain                  {names}: what is held, never the values
+ *   POST /__gateway/keychain/clear
  */
 
 function json(status: number, value: unknown): Answer {
@@ -34,6 +39,12 @@ function readJson(call: IncomingCall): unknown {
 function record(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('the body must be a JSON record');
   return value as Record<string, unknown>;
+}
+
+function requiredText(body: Record<string, unknown>, name: string): string {
+  const value = optionalText(body, name);
+  if (value === undefined) throw new Error(`"${name}" is required`);
+  return value;
 }
 
 function optionalText(body: Record<string, unknown>, name: string): string | undefined {
@@ -87,6 +98,21 @@ export function handleControl(call: IncomingCall, url: URL, control: GatewayCont
         return json(200, { accounts: control.accounts(), smsCode: control.smsCode, unboundWechat: control.unboundWechat() });
       case 'GET /__gateway/files':
         return json(200, control.files());
+      case 'POST /__gateway/keychain/get':
+        return json(200, { value: control.keychain.get(requiredText(record(readJson(call)), 'name')) });
+      case 'POST /__gateway/keychain/set': {
+        const body = record(readJson(call));
+        control.keychain.set(requiredText(body, 'name'), requiredText(body, 'value'));
+        return json(200, { ok: true });
+      }
+      case 'POST /__gateway/keychain/remove':
+        control.keychain.remove(requiredText(record(readJson(call)), 'name'));
+        return json(200, { ok: true });
+      case 'GET /__gateway/keychain':
+        return json(200, { names: control.keychain.names() });
+      case 'POST /__gateway/keychain/clear':
+        control.keychain.clear();
+        return json(200, { ok: true });
       default:
         return json(404, { error: `no control route ${route}` });
     }

@@ -21,7 +21,8 @@ import { handleControl } from './control';
  * - the gateway: POST {prefix}/{word}/{env}{path}, signed and coded;
  * - the mock mode: plain JSON GETs at the bare endpoint paths;
  * - the file service: {rootFileUrl path}/files/add?form and the stored files;
- * - the control endpoint under /__gateway/ (scenarios, log, reset, sessions).
+ * - the control endpoint under /__gateway/ (scenarios, log, reset, sessions,
+ *   the stand-in shell's keychain).
  */
 
 export interface IncomingCall {
@@ -46,6 +47,31 @@ export interface GatewayCoreOptions {
   print?: boolean | ((line: string) => void);
 }
 
+/**
+ * The stand-in shell's protected storage (the phone's keychain). It lives in
+ * the gateway process, apart from the page, so it outlasts a reload and none
+ * of it is in the app's local or session storage.
+ */
+export interface Keychain {
+  get(name: string): string | null;
+  set(name: string, value: string): void;
+  remove(name: string): void;
+  /** the names held, never the values */
+  names(): string[];
+  clear(): void;
+}
+
+function createKeychain(): Keychain {
+  const entries = new Map<string, string>();
+  return {
+    get: (name) => entries.get(name) ?? null,
+    set: (name, value) => void entries.set(name, value),
+    remove: (name) => void entries.delete(name),
+    names: () => [...entries.keys()],
+    clear: () => entries.clear(),
+  };
+}
+
 export interface LogFilter {
   since?: number;
   path?: string;
@@ -63,8 +89,9 @@ export interface GatewayControl {
   /** the raw log: decoded bodies as they came, secrets included */
   log(filter?: LogFilter): LogEntry[];
   clearLog(): void;
-  /** back to the start: no scenarios, an empty log, no sessions or files, the sample data as loaded */
+  /** back to the start: no scenarios, an empty log, no sessions, files or keychain entries, the sample data as loaded */
   reset(): void;
+  readonly keychain: Keychain;
   /** opens a session for a sample account, as a sign-in does */
   issueToken(loginCode: string): { token: string; userInfo: UserInfo };
   /** ends one session, or all */
@@ -120,6 +147,7 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
   const scenarios = new ScenarioTable();
   const requests = new RequestLog();
   const files = new FileStore();
+  const keychain = createKeychain();
 
   const show = (entry: LogEntry) => printer?.(formatEntry(entry, settings.signKey));
 
@@ -275,8 +303,10 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
       scenarios.clear();
       requests.clear(true);
       files.clear();
+      keychain.clear();
       world.reset();
     },
+    keychain,
     issueToken(loginCode) {
       const account = world.account(loginCode);
       if (!account) throw new Error(`no sample account "${loginCode}"`);

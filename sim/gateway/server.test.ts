@@ -108,10 +108,29 @@ describe('the gateway over HTTP', () => {
     ['a session of nobody', '/__gateway/session', { loginCode: 'nobody' }, 400, /no sample account/],
     ['a body that is not JSON', '/__gateway/scenario', undefined, 400, /not JSON/],
     ['an unknown route', '/__gateway/nothing', {}, 404, /no control route/],
+    ['a keychain entry without its value', '/__gateway/keychain/set', { name: 'openId' }, 400, /"value" is required/],
   ])('refuses %s', async (_what, path, body, status, error) => {
     const res = await fetch(new URL(path, gateway.url), { method: 'POST', body: body === undefined ? '{' : JSON.stringify(body) });
     expect(res.status).toBe(status);
     expect(((await res.json()) as { error: string }).error).toMatch(error);
+  });
+
+  it('keeps the stand-in shell’s keychain until it is cleared or reset, and lists names only', async () => {
+    const value = async (name: string) => ((await (await control('/__gateway/keychain/get', { name })).json()) as { value: unknown }).value;
+    await control('/__gateway/keychain/set', { name: 'vhallUser.outUserPassword', value: 'vhDemo0001' });
+    await control('/__gateway/keychain/set', { name: 'openId', value: 'wx-1' });
+    await control('/__gateway/keychain/remove', { name: 'openId' });
+    expect([await value('vhallUser.outUserPassword'), await value('openId')]).toEqual(['vhDemo0001', null]);
+    const listed = await (await control('/__gateway/keychain')).text();
+    expect(JSON.parse(listed)).toEqual({ names: ['vhallUser.outUserPassword'] });
+    expect(listed).not.toContain('vhDemo0001');
+    await control('/__gateway/reset', {});
+    expect(await value('vhallUser.outUserPassword')).toBeNull();
+    await control('/__gateway/keychain/set', { name: 'openPasWord', value: 'pw' });
+    await control('/__gateway/keychain/clear', {});
+    expect(gateway.keychain.names()).toEqual([]);
+    // the control calls are not the gateway's traffic: nothing of them is logged
+    expect(gateway.log()).toEqual([]);
   });
 
   it('lists the sample accounts and the SMS code', async () => {

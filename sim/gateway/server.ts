@@ -165,6 +165,7 @@ export function startGateway(options: GatewayOptions): Promise<RunningGateway> {
         accounts: gateway.accounts,
         unboundWechat: gateway.unboundWechat,
         files: gateway.files,
+        keychain: gateway.keychain,
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());

@@ -6,7 +6,9 @@
  * the back button, exiting and the hot-update facility, and answers every
  * call once, asynchronously, from a scripted table or with a stand-in answer
  * (a file choice for pictures and videos, the browser's position service,
- * the first sample account for WeChat).
+ * the first sample account for WeChat). Its protected storage (the
+ * keychain) is kept by the local gateway, apart from the page: it outlasts a
+ * reload and nothing of it lands in the app's local or session storage.
  *
  * Tests drive it through `window.__shell`. Before the page loads, local
  * storage item "__shell" may hold JSON settings:
@@ -35,6 +37,22 @@
   /** an address as the log keeps it: secret query values masked */
   function redactAddress(address) {
     return String(address).replace(/([?&#](?:token|password|sign)=)[^&#]*/gi, '$1***');
+  }
+
+  // plugins whose requests and answers carry a secret as their "value"
+  var SECRET_VALUE_PLUGINS = { MASecureStorage: true };
+
+  function maskValue(value) {
+    if (!value || typeof value !== 'object' || Array.isArray(value) || value.value == null || value.value === '') return value;
+    var out = Object.assign({}, value);
+    out.value = '***';
+    return out;
+  }
+
+  /** what the call log keeps of a request or an answer of the plugin */
+  function redactCall(plugin, value) {
+    var out = redact(value);
+    return SECRET_VALUE_PLUGINS[plugin] ? maskValue(out) : out;
   }
 
   function readSettings() {
@@ -204,8 +222,52 @@
     };
   }
 
+  // ---- the keychain, kept by the local gateway ----
+
+  var KEYCHAIN = (function () {
+    var script = document.currentScript;
+    try {
+      return new URL('/__gateway/keychain', script && script.src ? script.src : window.location.href).href;
+    } catch (_e) {
+      return '/__gateway/keychain';
+    }
+  })();
+
+  function keychainCall(op, body) {
+    var init = body === undefined
+      ? { cache: 'no-store' }
+      : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), cache: 'no-store' };
+    return window.fetch(KEYCHAIN + (op ? '/' + op : ''), init).then(function (res) {
+      if (!res.ok) throw new Error('the keychain answered ' + res.status);
+      return res.json();
+    });
+  }
+
+  var SECURE_STORAGE_OPS = { getItem: 'get', setItem: 'set', removeItem: 'remove' };
+
+  /** MASecureStorage: getItem {name} → {value}, setItem {name, value}, removeItem {name} */
+  function secureStorage(action, request) {
+    return function (ok, fail) {
+      var op = SECURE_STORAGE_OPS[action];
+      var name = request && typeof request === 'object' ? request.name : undefined;
+      if (typeof name !== 'string' || name === '' || (op === 'set' && typeof request.value !== 'string')) {
+        fail({ status: 1, errorMessage: 'the request needs a name' + (op === 'set' ? ' and a text value' : '') });
+        return;
+      }
+      keychainCall(op, op === 'set' ? { name: name, value: request.value } : { name: name }).then(
+        function (reply) {
+          ok(op === 'get' ? { value: reply.value == null ? null : reply.value } : { status: 0 });
+        },
+        function (error) {
+          fail({ status: 1, errorMessage: String((error && error.message) || error) });
+        },
+      );
+    };
+  }
+
   function bridgeDefault(call) {
     var request = call.request;
+    if (call.plugin === 'MASecureStorage' && SECURE_STORAGE_OPS[call.action]) return secureStorage(call.action, request);
     switch (call.action) {
       case 'getDeviceNo':
       case 'getDeviceNumber':
@@ -283,14 +345,14 @@
       if (answered) return;
       answered = true;
       entry.answered = 'ok';
-      entry.reply = redact(value);
+      entry.reply = redactCall(entry.plugin, value);
       if (typeof success === 'function') success(value);
     }
     function fail(value) {
       if (answered) return;
       answered = true;
       entry.answered = 'fail';
-      entry.reply = redact(value);
+      entry.reply = redactCall(entry.plugin, value);
       if (typeof failure === 'function') failure(value);
     }
     later(function () {
@@ -310,7 +372,7 @@
           plugin: call.plugin,
           number: call.number,
           action: call.action,
-          request: redact(call.request),
+          request: redactCall(call.plugin, call.request),
           at: Date.now(),
         };
         shell.calls.push(entry);
@@ -623,21 +685,27 @@
     return { kind: kind, value: value, delay: (options && options.delay) || 0, once: !!(options && options.once) };
   }
 
-  // the phone's protected credential storage: in memory only, never in the page's storage
-  var secrets = {};
+  // the phone's protected credential storage as the tests see it; every member answers a promise
   var credentials = {
     get: function (name) {
-      return Object.prototype.hasOwnProperty.call(secrets, name) ? secrets[name] : null;
+      return keychainCall('get', { name: name }).then(function (reply) {
+        return reply.value == null ? null : reply.value;
+      });
     },
     set: function (name, value) {
-      secrets[name] = String(value);
+      return keychainCall('set', { name: name, value: String(value) }).then(function () {});
     },
     remove: function (name) {
-      delete secrets[name];
+      return keychainCall('remove', { name: name }).then(function () {});
     },
     /** the names held now (tests check what is kept without reading it) */
     names: function () {
-      return Object.keys(secrets);
+      return keychainCall('', undefined).then(function (reply) {
+        return reply.names;
+      });
+    },
+    clear: function () {
+      return keychainCall('clear', {}).then(function () {});
     },
   };
 
@@ -690,7 +758,8 @@
       shell.storeRequests.length = 0;
       shell.push = makePush();
       shell.hotUpdate = makeHotUpdate();
-      secrets = {};
+      // the keychain is the gateway's: the promise settles once it is empty
+      return credentials.clear();
     },
     /** presses the hardware back button */
     back: function () {

@@ -40,8 +40,38 @@ function send(address: string, bridge: 'MAEntryPlugin' | 'EntryPlugin' | 'MAPlug
 let shell: Window['__shell'];
 const saved = { os: globalConfig.os, platform: globalConfig.platform };
 
+/** the local gateway's keychain routes, as far as the stand-in uses them */
+const keychain = new Map<string, string>();
+let keychainDown = false;
+async function gatewayFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const url = new URL(String(input));
+  const body = (init?.body ? JSON.parse(String(init.body)) : {}) as { name?: string; value?: string };
+  if (keychainDown) throw new TypeError('Failed to fetch');
+  const answer = (value: unknown) => new Response(JSON.stringify(value), { status: 200 });
+  switch (url.pathname) {
+    case '/__gateway/keychain/get':
+      return answer({ value: keychain.get(String(body.name)) ?? null });
+    case '/__gateway/keychain/set':
+      keychain.set(String(body.name), String(body.value));
+      return answer({ ok: true });
+    case '/__gateway/keychain/remove':
+      keychain.delete(String(body.name));
+      return answer({ ok: true });
+    case '/__gateway/keychain':
+      return answer({ names: [...keychain.keys()] });
+    case '/__gateway/keychain/clear':
+      keychain.clear();
+      return answer({ ok: true });
+    default:
+      return new Response('{}', { status: 404 });
+  }
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
+  keychain.clear();
+  keychainDown = false;
+  vi.stubGlobal('fetch', vi.fn(gatewayFetch));
   unloadShell();
   shell = loadShell();
 });
@@ -49,7 +79,55 @@ beforeEach(() => {
 afterEach(() => {
   unloadShell();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   Object.assign(globalConfig, saved);
+});
+
+describe('protected storage', () => {
+  const STORAGE = 'hybrid://MASecureStorage:401/';
+
+  async function answered(address: string) {
+    const call = send(address);
+    await vi.runAllTimersAsync();
+    return call;
+  }
+
+  it('keeps entries in the gateway’s keychain across a reload, masked in the call log and absent from the page’s storage', async () => {
+    await answered(STORAGE + 'setItem?{"name":"vhallUser.outUserPassword","value":"vhDemo0001"}');
+    await answered(STORAGE + 'setItem?{"name":"openId","value":"wx-1"}');
+    await answered(STORAGE + 'removeItem?{"name":"openId"}');
+    unloadShell();
+    shell = loadShell();
+    const kept = await answered(STORAGE + 'getItem?{"name":"vhallUser.outUserPassword"}');
+    const gone = await answered(STORAGE + 'getItem?{"name":"openId"}');
+    expect([kept.ok.mock.calls, gone.ok.mock.calls]).toEqual([[[{ value: 'vhDemo0001' }]], [[{ value: null }]]]);
+    expect(JSON.stringify(shell.calls)).not.toContain('vhDemo0001');
+    expect(shell.calls[0]).toMatchObject({ plugin: 'MASecureStorage', action: 'getItem', reply: { value: '***' } });
+    expect(JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage })).not.toContain('vhDemo0001');
+    await expect(shell.credentials.names()).resolves.toEqual(['vhallUser.outUserPassword']);
+  });
+
+  it.each([
+    ['a read without a name', 'getItem?{}'],
+    ['a write without a text value', 'setItem?{"name":"openId","value":7}'],
+  ])('refuses %s', async (_label, action) => {
+    const { ok, fail } = await answered(STORAGE + action);
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the call when the keychain cannot be reached', async () => {
+    keychainDown = true;
+    const { ok, fail } = await answered(STORAGE + 'getItem?{"name":"openId"}');
+    expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('is what the tests read and reset', async () => {
+    await shell.credentials.set('openPasWord', 'Train@2024');
+    await expect(shell.credentials.get('openPasWord')).resolves.toBe('Train@2024');
+    await shell.reset();
+    await expect(shell.credentials.names()).resolves.toEqual([]);
+  });
 });
 
 describe('bridge objects', () => {
@@ -210,15 +288,6 @@ describe('controls', () => {
       [null],
       [null, expect.objectContaining({ currentWebVersion: '2.18.006.001', previousWebVersion: '2.18.005.002' })],
     ]);
-  });
-
-  it('keeps credentials in memory only, and reset forgets them', () => {
-    shell.credentials.set('openPasWord', 'Train@2024');
-    expect(shell.credentials.get('openPasWord')).toBe('Train@2024');
-    expect(shell.credentials.names()).toEqual(['openPasWord']);
-    expect(JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage })).not.toContain('Train@2024');
-    shell.reset();
-    expect(shell.credentials.get('openPasWord')).toBeNull();
   });
 
   it('without the plugin host on request', () => {

@@ -512,6 +512,30 @@ describe('cancellation', () => {
     expect([a.state, b.state, c.state, d.state]).toEqual(['pending', 'resolved', 'resolved', 'resolved']);
   });
 
+  it('cancels the pending calls of the screen left, silently and closing the overlay; other screens’ and finished calls go on', async () => {
+    const root = fakeRoot({ name: 'about' });
+    const route = root.$route as typeof root.$route & { fullPath?: string };
+    http.initContext(root);
+    route.fullPath = '/center/about?XW=1';
+    const done = await postAnswered(reply({ responseCode: '0' }), {}, '/train/done');
+    const left = track(http.post('/train/hung', { [REQUEST_OPTIONS_KEY]: { resquestLoadding: true } }, false, 'train'));
+    const keeping = track(http.post('/train/kept', {}, false, 'train', false));
+    route.fullPath = '/center/setting?XW=2';
+    const other = track(http.post('/train/other', {}, false, 'train'));
+    await flush();
+    closeOverlay.mockClear();
+
+    expect(http.cancelScreenCalls('/center/about?XW=1')).toBe(2);
+    await flush();
+    expect(gateway.calls.map((call) => call.init.signal?.aborted)).toEqual([false, true, true, false]);
+    expect(closeOverlay).toHaveBeenCalled();
+    gateway.calls[3].respond(reply({ responseCode: '0' }));
+    await vi.advanceTimersByTimeAsync(1000000);
+    expect([done.outcome.state, left.state, keeping.state, other.state]).toEqual(['resolved', 'pending', 'pending', 'resolved']);
+    expect(toast).not.toHaveBeenCalled();
+    expect(http.cancelScreenCalls('/center/about?XW=1')).toBe(0);
+  });
+
   it('a finished call is not touched by a later call to its address', async () => {
     const { outcome } = await postAnswered(reply({ responseCode: '0' }));
     closeOverlay.mockClear();

@@ -183,6 +183,8 @@ interface CallHandle {
   controller: AbortController;
   /** the call has its outcome: cancelling it now does nothing */
   finished: boolean;
+  /** the full path of the screen shown when the call was made */
+  screen?: string;
 }
 
 /** What one channel keeps for its whole run. */
@@ -190,6 +192,8 @@ interface ChannelState {
   client: $Fetch;
   /** full address (without the query) → handle of the newest call that passed its request step */
   register: Map<string, CallHandle>;
+  /** the handles of the calls not known to be finished, for cancelling a screen's calls */
+  pending: Set<CallHandle>;
   /** the mounted root, handed over at start */
   root: RootContext | null;
 }
@@ -296,7 +300,9 @@ function prepare(channel: ChannelState, request: CallRequest): PreparedCall {
   delete record[REQUEST_OPTIONS_KEY];
   const options: RequestOptions = isRecord(rawOptions) ? (rawOptions as RequestOptions) : {};
   const mock = isMockCall(request.mockFlag);
-  const handle: CallHandle = { controller: new AbortController(), finished: false };
+  const handle: CallHandle = { controller: new AbortController(), finished: false, screen: channel.root?.$route.fullPath };
+  for (const other of channel.pending) if (other.finished) channel.pending.delete(other);
+  channel.pending.add(handle);
 
   openOverlayIfAsked(options);
 
@@ -538,7 +544,7 @@ export interface ServiceHttpOptions {
 
 /** A channel with its own client and its own register of pending calls. */
 export function createServiceHttp(settings: ServiceHttpOptions = {}): ServiceHttp {
-  const channel: ChannelState = { client: settings.client ?? createChannelClient(), register: new Map(), root: null };
+  const channel: ChannelState = { client: settings.client ?? createChannelClient(), register: new Map(), pending: new Set(), root: null };
   return {
     post<T = unknown>(path: string, body: RequestBody, mockFlag?: MockFlag, moduleWord?: string, cancelPrevious = true, flagInvalid = false) {
       return postCall<T>(channel, { path, body, mockFlag, moduleWord, cancelPrevious, flagInvalid, alwaysGet: false });
@@ -548,6 +554,17 @@ export function createServiceHttp(settings: ServiceHttpOptions = {}): ServiceHtt
     },
     initContext(context: RootContext): void {
       channel.root = context;
+    },
+    cancelScreenCalls(screen: string): number {
+      let cancelled = 0;
+      for (const handle of channel.pending) {
+        if (handle.finished || handle.screen !== screen) continue;
+        channel.pending.delete(handle);
+        if (handle.controller.signal.aborted) continue;
+        cancel(handle, CANCEL_REASON);
+        cancelled += 1;
+      }
+      return cancelled;
     },
   };
 }

@@ -101,11 +101,16 @@ export interface ServiceHttp {
   ): Promise<ServiceReply<T>>;
   get<T = unknown>(path: string, body: RequestBody, mockFlag?: MockFlag, moduleWord?: string, cancelPrevious?: boolean): Promise<T | undefined>;
   initContext(root: RootContext): void;
+  /**
+   * Cancels, silently, the pending calls made while the screen at this
+   * address (the route's full path) was shown; gives how many it cancelled.
+   */
+  cancelScreenCalls(screen: string): number;
 }
 
 /** What the channel uses of the mounted root: its current route, router, store and catalogue. */
 export interface RootContext {
-  $route: { name?: string | symbol | null; meta: Record<string, unknown>; query: Record<string, unknown> };
+  $route: { name?: string | symbol | null; meta: Record<string, unknown>; query: Record<string, unknown>; fullPath?: string };
   $router: { push(to: string): unknown };
   $store: { commit(type: string, payload?: unknown): void };
   $t(key: string): string;

@@ -3,10 +3,11 @@ import { uploadHttp } from '@/channel/upload';
 import * as endpoints from '@/channel/endpoints';
 import { go, back } from '@/shell/mixin';
 import { router } from '@/shell/router';
+import { native, liveRoomRequest } from '@/utils/native';
 
 /**
  * Outside "prd" the browser flows and a developer's console reach the channel,
- * the upload client, the call functions and the mixin's navigation here. The "prd" build leaves this
+ * the upload client, the call functions, the native wrappers and the mixin's navigation here. The "prd" build leaves this
  * module out altogether.
  */
 export function installDebugHooks(): void {
@@ -17,5 +18,5 @@ export function installDebugHooks(): void {
     component: () => import('./gallery/KitGallery.vue'),
     meta: { title: '', login: false },
   });
-  (window as unknown as Record<string, unknown>).__qv7debug = { serviceHttp, uploadHttp, endpoints, go, back };
+  (window as unknown as Record<string, unknown>).__qv7debug = { serviceHttp, uploadHttp, endpoints, native, liveRoomRequest, go, back };
 }

@@ -7,8 +7,9 @@ import AppRoot from './App.vue';
 import { router } from './router';
 import { store } from './store';
 import { navigation } from './navigation';
-import { installMixin } from './mixin';
+import { back, installMixin } from './mixin';
 import { initNativeContext } from '@/utils/native/context';
+import { connectSecureStorage } from '@/utils/native/secure-storage';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -32,6 +33,10 @@ export interface StartupPorts {
   installMixin(app: App): void;
   /** puts the request channel on every component and hands it the mounted root */
   installChannel(app: App, root: ComponentPublicInstance): void;
+  /** connects the shell's protected storage for the app's secrets; settles either way */
+  connectCredentials(): Promise<unknown>;
+  /** one step back the app's own way, cancelling the calls of the screen it leaves */
+  goBack(): void;
 }
 
 export const startupPorts: StartupPorts = {
@@ -46,6 +51,12 @@ export const startupPorts: StartupPorts = {
     app.use(navigation, { router, store, moduleName: 'navigation', keyName: 'XW' });
   },
   installMixin,
+  connectCredentials: connectSecureStorage,
+  goBack() {
+    // a hung call of the screen left would otherwise hold the busy overlay over the next one
+    serviceHttp.cancelScreenCalls(router.currentRoute.value.fullPath);
+    back();
+  },
   installChannel(app) {
     initNativeContext({ router, store });
     app.config.globalProperties.$serviceHttp = serviceHttp;

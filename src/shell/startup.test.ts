@@ -7,6 +7,7 @@ import {
   installNetworkListener,
   mountRoot,
   startApp,
+  CREDENTIALS_WAIT_MS,
 } from './startup';
 import type { StartupPorts } from './ports';
 import { defaultConfig } from '@/config/config';
@@ -24,6 +25,8 @@ function fakePorts(over: Partial<StartupPorts> = {}): StartupPorts & { commits: 
     installNavigation: vi.fn(),
     installMixin: vi.fn(),
     installChannel: vi.fn(),
+    connectCredentials: vi.fn(() => Promise.resolve(true)),
+    goBack: vi.fn(),
     ...over,
   };
 }
@@ -46,7 +49,7 @@ afterEach(() => {
 describe('hardware back button', () => {
   it('closes the search overlay when the cached flag is the text "true", and otherwise goes back', () => {
     const ports = fakePorts();
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const back = ports.goBack;
     const press = createBackButtonHandler(ports);
     localStorage.setItem('showsearch', 'true');
     press();
@@ -152,17 +155,42 @@ describe('fast tap handling', () => {
 });
 
 describe('mounting', () => {
-  it('on "native" mounts only after device-ready, hides the splash screen, then hands the root to the channel', () => {
+  it('on "native" mounts only after device-ready and the protected storage, hides the splash screen, then hands the root to the channel', async () => {
     const order: string[] = [];
     const hide = vi.fn(() => order.push('splash'));
     (navigator as unknown as { splashscreen: { hide(): void } }).splashscreen = { hide };
-    const ports = fakePorts({ installChannel: vi.fn(() => order.push('channel')) });
+    let connected: (value: boolean) => void = () => {};
+    const ports = fakePorts({
+      installChannel: vi.fn(() => order.push('channel')),
+      connectCredentials: vi.fn(() => new Promise<boolean>((resolve) => (connected = resolve))),
+    });
     const app = createApp(ports.root);
     mountRoot(app, ports, { ...defaultConfig(buildSettings, 'native') });
-    expect(document.getElementById('app-root')).toBeNull();
+    expect(ports.connectCredentials).not.toHaveBeenCalled();
     document.dispatchEvent(new Event('deviceready'));
-    expect(document.getElementById('app-root')).not.toBeNull();
+    expect(ports.connectCredentials).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(document.getElementById('app-root')).toBeNull();
+    connected(true);
+    await vi.waitFor(() => expect(document.getElementById('app-root')).not.toBeNull());
     expect(order).toEqual(['splash', 'channel']);
+    app.unmount();
+  });
+
+  it.each([
+    ['never answers', () => new Promise<boolean>(() => {}), CREDENTIALS_WAIT_MS],
+    ['fails', () => Promise.reject(new Error('no plugin')), 0],
+  ])('on "native" mounts all the same when the protected storage %s', async (_label, connect, wait) => {
+    vi.useFakeTimers();
+    const ports = fakePorts({ connectCredentials: vi.fn(connect) });
+    const app = createApp(ports.root);
+    mountRoot(app, ports, { ...defaultConfig(buildSettings, 'native') });
+    document.dispatchEvent(new Event('deviceready'));
+    await vi.advanceTimersByTimeAsync(wait ? wait - 1 : 0);
+    expect(document.getElementById('app-root') !== null).toBe(wait === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(document.getElementById('app-root')).not.toBeNull();
+    expect(ports.installChannel).toHaveBeenCalledTimes(1);
     app.unmount();
   });
 
@@ -197,7 +225,7 @@ describe('start-up', () => {
     expect(app._context.directives.lazy).toBeDefined();
     expect(app._context.directives.title).toBeDefined();
     document.dispatchEvent(new Event('deviceready'));
-    expect(order).toEqual(['legacy', 'navigation', 'mixin', 'channel']);
+    await vi.waitFor(() => expect(order).toEqual(['legacy', 'navigation', 'mixin', 'channel']));
     app.unmount();
   });
 });

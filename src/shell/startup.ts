@@ -93,7 +93,7 @@ export function installNetworkListener(ports: StartupPorts): boolean {
 
 const EXIT_WINDOW_MS = 3000;
 
-/** Step 16: the hardware back button. */
+/** Step 16: the hardware back button; a step back goes the app's own road (busy overlay closed, the screen's calls cancelled). */
 export function createBackButtonHandler(ports: StartupPorts, now: () => number = Date.now): () => void {
   let exitUntil = 0;
   return () => {
@@ -111,13 +111,30 @@ export function createBackButtonHandler(ports: StartupPorts, now: () => number =
       ports.commit('SHOWSEARCH', false);
       return;
     }
-    window.history.back();
+    ports.goBack();
   };
 }
 
 function whenIdle(task: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
   else window.setTimeout(task, 300);
+}
+
+/** How long the mount waits for the shell's protected storage; it connects later if it answers later. */
+export const CREDENTIALS_WAIT_MS = 1500;
+
+/** Runs `then` once the shell's protected storage is connected (or refused), or after the wait at most. */
+function afterCredentials(ports: StartupPorts, then: () => void): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    then();
+  };
+  const timer = setTimeout(go, CREDENTIALS_WAIT_MS);
+  // the remembered password and the live-service password must be readable on the first screen
+  ports.connectCredentials().catch((error: unknown) => log.warn('protected storage', error)).finally(go);
 }
 
 /** Step 17: mount the root, then hand it to the request channel. */
@@ -130,7 +147,7 @@ export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): 
     // the busy overlay's code is not on the first screen: fetch it once the page is idle
     whenIdle(() => void loadBusy());
   };
-  if (config.platform === 'native') shell.onDeviceReady(mount);
+  if (config.platform === 'native') shell.onDeviceReady(() => afterCredentials(ports, mount));
   else mount();
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CredentialBackend } from './credentials';
 
 type Module = typeof import('./credentials');
@@ -19,17 +19,9 @@ function mapBackend(): CredentialBackend & { entries: Map<string, string> } {
   };
 }
 
-/** the stand-in shell as far as this module sees it */
-const page = window as unknown as { __shell?: { credentials?: unknown } };
-
 beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
-});
-
-afterEach(() => {
-  delete page.__shell;
-  vi.doUnmock('@/config/settings');
 });
 
 describe('credentialStore', () => {
@@ -51,53 +43,34 @@ describe('credentialStore', () => {
     expect(localStorage.length + sessionStorage.length).toBe(0);
   });
 
-  it('uses the stand-in shell’s storage when the page has it', async () => {
-    const shell = mapBackend();
-    page.__shell = { credentials: shell };
-    const { credentialStore } = await fresh();
-    credentialStore.set('openId', 'wx-2');
-    expect(shell.entries.get('openId')).toBe('wx-2');
-    shell.entries.set('openPasWord', 'from-shell');
-    expect(credentialStore.get('openPasWord')).toBe('from-shell');
-  });
-
-  it('ignores a stand-in without the three operations', async () => {
-    page.__shell = { credentials: { get: () => 'x' } };
+  it('never reads a secret off the page: only the installed storage counts', async () => {
+    (window as unknown as { __shell?: unknown }).__shell = { credentials: { get: () => 'from-page', set() {}, remove() {} } };
     const { credentialStore } = await fresh();
     expect(credentialStore.get('openId')).toBeNull();
+    delete (window as unknown as { __shell?: unknown }).__shell;
   });
 
-  it('hands what it held in memory to the shell’s storage once that arrives', async () => {
-    const { credentialStore } = await fresh();
-    credentialStore.set('openPasWord', 'early');
-    const shell = mapBackend();
-    page.__shell = { credentials: shell };
-    expect(credentialStore.get('openPasWord')).toBe('early');
-    expect(shell.entries.get('openPasWord')).toBe('early');
-  });
-
-  it('prefers the storage the native layer installs', async () => {
-    const standIn = mapBackend();
-    page.__shell = { credentials: standIn };
+  it('uses the installed storage for reads and writes', async () => {
     const { credentialStore, installCredentialBackend } = await fresh();
     const native = mapBackend();
+    native.entries.set('openPasWord', 'stored');
     installCredentialBackend(native);
+    expect(credentialStore.get('openPasWord')).toBe('stored');
     credentialStore.set('openId', 'wx-3');
     expect(native.entries.get('openId')).toBe('wx-3');
-    expect(standIn.entries.size).toBe(0);
   });
 
-  it('never hands secrets to a page script in a production build', async () => {
-    vi.doMock('@/config/settings', async (importOriginal) => ({
-      ...(await importOriginal<typeof import('@/config/settings')>()),
-      isProductionBuild: true,
-    }));
-    const standIn = mapBackend();
-    page.__shell = { credentials: standIn };
-    const { credentialStore } = await fresh();
-    credentialStore.set('openPasWord', 'pw-9');
-    expect(standIn.entries.size).toBe(0);
-    expect(credentialStore.get('openPasWord')).toBe('pw-9');
+  it('hands the writes made before the storage arrived over to it, removals included', async () => {
+    const { credentialStore, installCredentialBackend } = await fresh();
+    credentialStore.set('openPasWord', 'early');
+    credentialStore.remove('openId');
+    const native = mapBackend();
+    native.entries.set('openPasWord', 'older');
+    native.entries.set('openId', 'wx-old');
+    native.entries.set('vhallUser.outUserPassword', 'vh-kept');
+    installCredentialBackend(native);
+    expect(Object.fromEntries(native.entries)).toEqual({ openPasWord: 'early', 'vhallUser.outUserPassword': 'vh-kept' });
+    expect(credentialStore.get('openId')).toBeNull();
   });
 
   it('answers nothing, and does not throw, when the storage fails', async () => {

@@ -1,4 +1,3 @@
-import { isProductionBuild } from '@/config/settings';
 import { log } from '@/config/log';
 import { isRecord } from '@/config/is-record';
 
@@ -6,9 +5,8 @@ import { isRecord } from '@/config/is-record';
  * Secrets the app must remember but never put into local or session storage:
  * the remembered sign-in password, the WeChat identity and the member's
  * password at the live-video service. They go to the phone's protected
- * credential storage. Until the native layer hands that storage over, builds
- * outside "prd" use the stand-in shell's storage when the page has it, and
- * otherwise everything stays in memory for the run.
+ * credential storage, which the start-up connects through the shell. Until
+ * then (and for the whole run where there is no shell) they stay in memory.
  */
 export interface CredentialBackend {
   get(name: string): string | null;
@@ -26,48 +24,44 @@ export const CREDENTIAL_NAMES = Object.freeze({
   liveServicePassword: 'vhallUser.outUserPassword',
 });
 
-const memory = new Map<string, string>();
+export type CredentialName = (typeof CREDENTIAL_NAMES)[keyof typeof CREDENTIAL_NAMES];
+
+/** What was written before the protected storage was connected; null marks a removal. */
+const early = new Map<string, string | null>();
 
 const memoryBackend: CredentialBackend = {
-  get: (name) => memory.get(name) ?? null,
+  get: (name) => early.get(name) ?? null,
   set: (name, value) => {
-    memory.set(name, value);
+    early.set(name, value);
   },
   remove: (name) => {
-    memory.delete(name);
+    early.set(name, null);
   },
 };
 
 let shellBackend: CredentialBackend | null = null;
 
-/** The native layer installs the shell's protected storage here (null takes it away again). */
+/**
+ * The start-up installs the shell's protected storage here (null takes it
+ * away again). What was written before goes over, removals included, so a
+ * write made during the start wins over the value the storage held.
+ */
 export function installCredentialBackend(backend: CredentialBackend | null): void {
   shellBackend = backend;
-}
-
-function isBackend(value: unknown): value is CredentialBackend {
-  if (typeof value !== 'object' || value === null) return false;
-  const candidate = value as Record<string, unknown>;
-  return typeof candidate.get === 'function' && typeof candidate.set === 'function' && typeof candidate.remove === 'function';
-}
-
-/** The stand-in shell's storage; a production build never hands secrets to a page script. */
-function standInBackend(): CredentialBackend | null {
-  if (isProductionBuild || typeof window === 'undefined') return null;
-  const shell = (window as unknown as { __shell?: { credentials?: unknown } }).__shell;
-  const credentials = shell?.credentials;
-  return isBackend(credentials) ? credentials : null;
+  if (!backend) return;
+  for (const [name, value] of early) {
+    try {
+      if (value === null) backend.remove(name);
+      else backend.set(name, value);
+    } catch (error) {
+      log.error('credential storage could not be written', name, error);
+    }
+  }
+  early.clear();
 }
 
 function backend(): CredentialBackend {
-  const outside = shellBackend ?? standInBackend();
-  if (!outside) return memoryBackend;
-  // the shell's script may arrive after the first secrets were kept: hand them over once
-  if (memory.size > 0) {
-    for (const [name, value] of memory) outside.set(name, value);
-    memory.clear();
-  }
-  return outside;
+  return shellBackend ?? memoryBackend;
 }
 
 export const credentialStore = {
