@@ -89,3 +89,49 @@ test.describe('the list loader against the local gateway', () => {
     await expect(page.locator('[data-xw-content-index]')).toHaveAttribute('data-xw-content-index', '1');
   });
 });
+
+test.describe('the gallery long list', () => {
+  const longList = (page: Page) => page.locator('[data-gallery="longlist"] [data-xw-content-list="0"]');
+  const pagesAsked = async (page: Page, base: string) => {
+    const log = await (await page.request.get(`${base}__gateway/log?path=/kitGalleryManager/selectListByPage`)).json();
+    return (Array.isArray(log) ? log : log.entries).length as number;
+  };
+
+  test.beforeEach(async ({ page, gateways }) => {
+    await page.request.post(`${gateways.demo.url}__gateway/reset`);
+  });
+
+  test('pages too short to fill the view are followed by the next ones until the rows overflow', async ({ page, gateways, openApp }) => {
+    await openApp('demo', '/kit-gallery?part=longlist&size=3');
+    const view = longList(page);
+    await expect.poll(() => view.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    const rowCount = await view.locator('[data-row]').count();
+    expect(rowCount).toBeGreaterThan(3);
+    await page.waitForTimeout(300);
+    // no scroll happened, and paging stopped once the view was full
+    expect(await view.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await view.locator('[data-row]').count()).toBe(rowCount);
+    expect(await pagesAsked(page, gateways.demo.url)).toBe(rowCount / 3);
+  });
+
+  test('a failed first page shows its picture above the "刷新" button, both centred', async ({ page, gateways, openApp }) => {
+    await page.request.post(`${gateways.demo.url}__gateway/scenario`, {
+      data: { path: '/kitGalleryManager/selectListByPage', broken: true, once: true },
+    });
+    await openApp('demo', '/kit-gallery?part=longlist');
+    const failure = page.locator('[data-gallery="longlist"] [data-xw-content-failure]');
+    const picture = failure.locator('img');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
+    const [view, img, button] = await Promise.all([failure.boundingBox(), picture.boundingBox(), failure.locator('button').boundingBox()]);
+    if (!view || !img || !button) throw new Error('the failure view is not drawn');
+    const middle = view.x + view.width / 2;
+    expect(Math.abs(img.x + img.width / 2 - middle)).toBeLessThan(2);
+    expect(Math.abs(button.x + button.width / 2 - middle)).toBeLessThan(2);
+    expect(button.y).toBeGreaterThanOrEqual(img.y + img.height);
+    // the channel's own alert of the broken answer comes first
+    await page.getByText('确认', { exact: true }).tap();
+    await failure.locator('button').tap();
+    await expect(longList(page).locator('[data-row]').first()).toBeVisible();
+  });
+});

@@ -111,6 +111,8 @@ const rows: [string, ModuleWord, ('open' | 'prefix')?][] = [
   ['/classCourseStudyRecordManager/selectStatistics', 'train'],
   ['/classCourseStudyRecordManager/insertInfo', 'train'],
   ['/publicCourseCatalogManager/list', 'train'],
+  // the kit gallery's long list (builds outside "prd" only)
+  ['/kitGalleryManager/selectListByPage', 'train', 'open'],
   // the insurance module's product detail: the product code follows the path
   ['/productEngine/getProductDetail', 'product', 'prefix'],
 ];

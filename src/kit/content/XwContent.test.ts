@@ -70,6 +70,7 @@ describe('own loading: pages', () => {
     calls[0]!.ok(rows(10));
     tabs[0]!.mescroll!.element!.scrollTop = 10; // jsdom has no layout: the end is always near
     tabs[0]!.mescroll!.element!.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersToNextFrame();
     expect(calls.map((c) => c.num)).toEqual([1, 2]);
     calls[1]!.ok(rows(3, 10));
     await nextTick();
@@ -80,6 +81,25 @@ describe('own loading: pages', () => {
     calls[2]!.ok(rows(2, 100));
     await nextTick();
     expect(rowIds(w)).toEqual([100, 101]);
+  });
+
+  it('a full first page that leaves the view unfilled asks for page 2 once its rows are drawn', async () => {
+    const tabs = tabsOf('selectListByPage');
+    const w = mountLoader({ tabs, page: { num: 1, size: 5 } });
+    await nextTick();
+    const el = tabs[0]!.mescroll!.element!;
+    // 600 px of view; each drawn row is 40 px high
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => el.querySelectorAll('.row').length * 40 });
+    calls[0]!.ok(rows(5));
+    await nextTick();
+    vi.advanceTimersToNextFrame();
+    expect(calls.map((c) => c.num)).toEqual([1, 2]);
+    calls[1]!.ok(rows(5, 5));
+    await nextTick();
+    vi.advanceTimersToNextFrame();
+    expect(calls.map((c) => c.num)).toEqual([1, 2, 3]);
+    expect(rowIds(w)).toHaveLength(10);
   });
 
   it.each([

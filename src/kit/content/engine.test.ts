@@ -16,6 +16,19 @@ function makeList(over: Partial<PullListOptions['up']> = {}, down: Partial<PullL
   return { list, el };
 }
 
+/** A scroll the way the browser reports it: the event, then the next frame. */
+function scroll(el: HTMLElement, top: number) {
+  el.scrollTop = top;
+  el.dispatchEvent(new Event('scroll'));
+  vi.advanceTimersToNextFrame();
+}
+
+/** Gives the list a laid-out height and content height (jsdom lays nothing out). */
+function layout(el: HTMLElement, clientHeight: number, scrollHeight: number) {
+  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => clientHeight });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => scrollHeight });
+}
+
 function touch(el: Element, type: string, y: number) {
   const event = new Event(type, { bubbles: true, cancelable: true }) as TouchEvent;
   Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 0, clientY: y }] });
@@ -88,8 +101,7 @@ describe('paging state machine', () => {
     const request = requests[0]!;
     list.destroy();
     expect(list.endSuccess(10, request)).toBe(false);
-    el.scrollTop = 500;
-    el.dispatchEvent(new Event('scroll'));
+    scroll(el, 500);
     expect(requests).toHaveLength(1);
   });
 });
@@ -110,14 +122,11 @@ describe('scrolling and back-to-top', () => {
   it('the button shows from 100 px of scroll and hides below; scroll reports direction', () => {
     const onScroll = vi.fn();
     const { list, el } = makeList({ onScroll });
-    el.scrollTop = 99;
-    el.dispatchEvent(new Event('scroll'));
+    scroll(el, 99);
     expect(list.snapshot().topBtnVisible).toBe(false);
-    el.scrollTop = 100;
-    el.dispatchEvent(new Event('scroll'));
+    scroll(el, 100);
     expect(list.snapshot().topBtnVisible).toBe(true);
-    el.scrollTop = 20;
-    el.dispatchEvent(new Event('scroll'));
+    scroll(el, 20);
     expect(list.snapshot().topBtnVisible).toBe(false);
     expect(onScroll).toHaveBeenLastCalledWith(list, 20, false);
     list.hideTopBtn(0);
@@ -128,9 +137,56 @@ describe('scrolling and back-to-top', () => {
     const { list, el } = makeList();
     list.resetUpScroll();
     list.endSuccess(10);
-    el.scrollTop = 10; // jsdom has no layout: the end is always near
-    el.dispatchEvent(new Event('scroll'));
+    scroll(el, 10); // jsdom has no layout: the end is always near
     expect(requests.map((r) => r.num)).toEqual([1, 2]);
+  });
+
+  it('a burst of scroll events is read once, in the next frame, with the last position', () => {
+    const onScroll = vi.fn();
+    const { list, el } = makeList({ onScroll });
+    layout(el, 600, 5000);
+    const reads = vi.spyOn(el, 'scrollHeight', 'get');
+    for (const top of [40, 80, 120, 160]) {
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    }
+    expect(reads).not.toHaveBeenCalled();
+    expect(onScroll).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(onScroll).toHaveBeenCalledExactlyOnceWith(list, 160, true);
+    expect(list.snapshot().topBtnVisible).toBe(true);
+  });
+});
+
+describe('a first page that does not fill the view', () => {
+  it.each([
+    ['a full page shorter than the view asks for the next one', 600, 400, 10, [1, 2]],
+    ['a full page that overflows waits for the scroll', 600, 900, 10, [1]],
+    ['a short page ends the paging', 600, 400, 3, [1]],
+    ['a list without height (hidden) waits', 0, 0, 10, [1]],
+  ])('%s', (_name, clientHeight, scrollHeight, count, pages) => {
+    const { list, el } = makeList();
+    layout(el, clientHeight, scrollHeight);
+    list.resetUpScroll();
+    list.endSuccess(count);
+    expect(requests.map((r) => r.num)).toEqual([1]); // the rows are drawn first
+    vi.advanceTimersToNextFrame();
+    expect(requests.map((r) => r.num)).toEqual(pages);
+  });
+
+  it('goes on page by page until the rows overflow', () => {
+    let height = 0;
+    const { list, el } = makeList();
+    layout(el, 600, 0);
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => height });
+    list.resetUpScroll();
+    for (let page = 1; page <= 4; page++) {
+      height += 250;
+      list.endSuccess(10);
+      vi.advanceTimersToNextFrame();
+    }
+    expect(requests.map((r) => r.num)).toEqual([1, 2, 3]);
   });
 });
 

@@ -5,20 +5,15 @@
  * Loading is an explicit state machine (idle → loading → done | error) and
  * every load carries a generation: an answer for an older load changes
  * nothing, so a reply that arrives after a newer pull-down is dropped.
+ *
+ * Scrolling is read once per frame: a scroll event only asks for a frame, and
+ * that frame reads the scroll sizes before anything is written, so a fast
+ * scroll never forces a layout of the whole list per event.
  */
+import { browserClock, type Clock } from '@/kit/clock';
 
-/** Timers and time, injectable so tests and the browser run the same code. */
-export interface Clock {
-  now(): number;
-  setTimeout(fn: () => void, ms: number): number;
-  clearTimeout(id: number): void;
-}
+export { browserClock, type Clock };
 
-export const browserClock: Clock = {
-  now: () => Date.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
-  clearTimeout: (id) => clearTimeout(id),
-};
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error';
 
@@ -82,7 +77,6 @@ export interface PullListOptions {
 
 /** Pull distance that starts a refresh when the finger lets go. */
 export const PULL_REFRESH_DISTANCE = 60;
-const FRAME_MS = 16;
 
 export class PullList {
   /** tab index, read back by the loader */
@@ -97,7 +91,13 @@ export class PullList {
   private view: PullListView;
   private lastTop = 0;
   private touchStartY: number | null = null;
-  private scrollTimer: number | null = null;
+  private scrollFrame: number | null = null;
+  /** the frame that reads the scroll sizes, or null */
+  private measureFrame: number | null = null;
+  /** the next frame checks whether the rows fill the view */
+  private fillPending = false;
+  /** the list scrolled since the last frame */
+  private scrollPending = false;
   private bounce = true;
   private destroyed = false;
 
@@ -141,6 +141,7 @@ export class PullList {
     this.generation += 1;
     this.request = null;
     this.stopScrollAnimation();
+    this.cancelMeasure();
     this.detachListeners();
     this.setBounce(true);
     this.el = null;
@@ -221,6 +222,9 @@ export class PullList {
   /**
    * Ends a load with the page's row count; a page shorter than the page size
    * ends the paging. Returns false (and changes nothing) for an older load.
+   * After a full page the next frame looks whether the rows overflow the view:
+   * if they do not, no scroll can ever reach the end, so the next page is asked
+   * for at once.
    */
   endSuccess(count: number, request: PageRequest | null = this.request): boolean {
     if (!request || !this.isCurrent(request)) return false;
@@ -235,6 +239,10 @@ export class PullList {
       isDownLoading: false,
       pullDistance: 0,
     });
+    if (this.hasNext) {
+      this.fillPending = true;
+      this.requestMeasure();
+    }
     return true;
   }
 
@@ -280,7 +288,7 @@ export class PullList {
   setScrollTop(top: number): void {
     if (!this.el) return;
     this.el.scrollTop = Math.max(0, top);
-    this.afterScroll();
+    this.onScroll();
   }
 
   /** Scrolls to `pos` over `ms` milliseconds (0: at once). */
@@ -295,20 +303,20 @@ export class PullList {
     }
     const start = this.clock.now();
     const step = (): void => {
-      this.scrollTimer = null;
+      this.scrollFrame = null;
       if (!this.el) return;
       const t = Math.min(1, (this.clock.now() - start) / ms);
       const eased = 1 - (1 - t) * (1 - t);
       this.setScrollTop(from + (target - from) * eased);
-      if (t < 1) this.scrollTimer = this.clock.setTimeout(step, FRAME_MS);
+      if (t < 1) this.scrollFrame = this.clock.requestFrame(step);
     };
-    this.scrollTimer = this.clock.setTimeout(step, FRAME_MS);
+    this.scrollFrame = this.clock.requestFrame(step);
   }
 
   private stopScrollAnimation(): void {
-    if (this.scrollTimer !== null) {
-      this.clock.clearTimeout(this.scrollTimer);
-      this.scrollTimer = null;
+    if (this.scrollFrame !== null) {
+      this.clock.cancelFrame(this.scrollFrame);
+      this.scrollFrame = null;
     }
   }
 
@@ -332,20 +340,48 @@ export class PullList {
     if (event.cancelable) event.preventDefault();
   };
 
-  private readonly onScroll = (): void => this.afterScroll();
+  private readonly onScroll = (): void => {
+    this.scrollPending = true;
+    this.requestMeasure();
+  };
 
-  private afterScroll(): void {
+  private requestMeasure(): void {
+    if (this.destroyed || !this.el || this.measureFrame !== null) return;
+    this.measureFrame = this.clock.requestFrame(this.measure);
+  }
+
+  private cancelMeasure(): void {
+    if (this.measureFrame !== null) this.clock.cancelFrame(this.measureFrame);
+    this.measureFrame = null;
+    this.fillPending = false;
+    this.scrollPending = false;
+  }
+
+  /** One frame's look at the list: every size is read first, then the reactions write. */
+  private readonly measure = (): void => {
+    this.measureFrame = null;
     const el = this.el;
-    if (!el) return;
+    if (!el || this.destroyed) return;
     const top = el.scrollTop;
+    const scrollHeight = el.scrollHeight;
+    const clientHeight = el.clientHeight;
+    const fill = this.fillPending;
+    const scrolled = this.scrollPending;
+    this.fillPending = false;
+    this.scrollPending = false;
+
     const isUp = top > this.lastTop;
     this.lastTop = top;
-    this.options.up.onScroll?.(this, top, isUp);
-    if (top >= (this.options.up.topBtnOffset ?? 100)) this.showTopBtn();
-    else this.hideTopBtn();
-    const toEnd = el.scrollHeight - el.clientHeight - top;
-    if (isUp && toEnd <= (this.options.up.offset ?? 100)) this.triggerUpScroll();
-  }
+    if (scrolled) {
+      this.options.up.onScroll?.(this, top, isUp);
+      if (top >= (this.options.up.topBtnOffset ?? 100)) this.showTopBtn();
+      else this.hideTopBtn();
+    }
+    // a hidden list (no height) cannot tell whether its rows fill it
+    const short = fill && clientHeight > 0 && scrollHeight <= clientHeight;
+    const nearEnd = isUp && scrollHeight - clientHeight - top <= (this.options.up.offset ?? 100);
+    if (short || nearEnd) this.triggerUpScroll();
+  };
 
   // ----- pull-down by touch -----
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createManualClock } from './clock';
+import { createManualClock } from '../clock';
 import { Scroller, type ScrollerOptions } from './scroller';
 
 const at = (pageY: number, pageX = 0) => [{ pageX, pageY }];

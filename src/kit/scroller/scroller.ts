@@ -1,4 +1,4 @@
-import { browserClock, type ScrollerClock } from './clock';
+import { browserClock, type Clock } from '../clock';
 
 /** The scroller moves offsets only; the caller draws them (a transform, a canvas …). */
 export type ScrollerRender = (left: number, top: number) => void;
@@ -32,7 +32,7 @@ export interface ScrollerOptions {
   decelerationTime?: number;
   /** Runs when a scroll or its animation comes to rest. */
   scrollingComplete?: () => void;
-  clock?: ScrollerClock;
+  clock?: Clock;
 }
 
 export type ScrollerEvent = 'scroll' | 'end';
@@ -98,7 +98,7 @@ export class Scroller {
   private readonly render: ScrollerRender;
   private readonly options: Required<Omit<ScrollerOptions, 'scrollingComplete' | 'clock'>>;
   private readonly complete?: () => void;
-  private readonly clock: ScrollerClock;
+  private readonly clock: Clock;
   private readonly x: Axis;
   private readonly y: Axis;
   private readonly listeners: Record<ScrollerEvent, Set<Listener>> = { scroll: new Set(), end: new Set() };

@@ -1,5 +1,5 @@
-/** Time and frames for the scroller; injected so that motion can be stepped by hand in tests. */
-export interface ScrollerClock {
+/** Time and frames for the kit's motion (scroller, list loader); injected so that motion can be stepped by hand in tests. */
+export interface Clock {
   now(): number;
   requestFrame(callback: (time: number) => void): number;
   cancelFrame(handle: number): void;
@@ -8,7 +8,7 @@ export interface ScrollerClock {
 const FRAME_MS = 1000 / 60;
 
 /** The page's clock: animation frames where there are any, a 60 Hz timer otherwise. */
-export const browserClock: ScrollerClock = {
+export const browserClock: Clock = {
   now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
   requestFrame(callback) {
     if (typeof requestAnimationFrame === 'function') return requestAnimationFrame(callback);
@@ -20,7 +20,7 @@ export const browserClock: ScrollerClock = {
   },
 };
 
-export interface ManualClock extends ScrollerClock {
+export interface ManualClock extends Clock {
   /** Moves time on by `ms`, running the frames that fall due every `frameMs`. */
   advance(ms: number, frameMs?: number): void;
   /** Runs frames until none is asked for (or `limit` frames ran). */
