@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath, URL } from 'node:url';
-import { loadSettings } from './scripts/settings.mjs';
+import { loadSettings, releaseCheck } from './scripts/settings.mjs';
 import { prefetchScreens } from './scripts/vite-prefetch.mjs';
 import { hotcodeFile } from './scripts/vite-hotcode.mjs';
 import { serviceWorker } from './scripts/vite-sw.mjs';
@@ -12,6 +12,9 @@ import { serviceWorker } from './scripts/vite-sw.mjs';
 const appEnv = process.env.APP_ENV || 'local';
 const appPlatform = process.env.APP_PLATFORM || 'native';
 const settings = loadSettings(appEnv);
+const release = releaseCheck(appEnv, settings);
+if (release.refuse) throw new Error(release.message ?? 'refused');
+if (release.message) console.warn(`warning: ${release.message}`);
 const outDir = process.env.APP_OUT_DIR || `dist/${appEnv === 'prd' ? 'prd' : 'demo'}`;
 
 export default defineConfig({

@@ -1,5 +1,5 @@
 // Builds one variant of the app: `node scripts/build.mjs demo|prd|web`.
-import { runOrExit, root } from './lib.mjs';
+import { run, runOrExit, root } from './lib.mjs';
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 
@@ -9,13 +9,23 @@ export const VARIANTS = {
   web: { APP_ENV: 'local', APP_PLATFORM: 'web', APP_OUT_DIR: 'dist/web' },
 };
 
-export function build(name) {
+function viteBuild(name) {
   const variant = VARIANTS[name];
   if (!variant) throw new Error(`unknown build ${name}`);
   process.stdout.write(`\nBuilding "${name}" (environment ${variant.APP_ENV}, platform ${variant.APP_PLATFORM})...\n`);
-  runOrExit(`build ${name}`, process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
-    env: { ...process.env, ...variant },
-  });
+  return [process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], { env: { ...process.env, ...variant } }];
+}
+
+/** Builds one variant; a failure ends the process. */
+export function build(name) {
+  runOrExit(`build ${name}`, ...viteBuild(name));
+}
+
+/** Builds one variant and gives the exit status. */
+export function buildStatus(name) {
+  const status = run(...viteBuild(name));
+  if (status !== 0) process.stderr.write(`\nbuild ${name} failed (exit ${status}).\n`);
+  return status;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then type-check, lint, unit tests, the builds and the browser flows.
 import { ensureNodePackages, ensureChromium, run, root } from './lib.mjs';
+import { summary } from './test-summary.mjs';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -50,17 +51,27 @@ step('unit and component tests (vitest)', process.execPath, [
   bin('vitest', 'vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(reports, 'unit.json')}`,
 ]);
 
-const { build } = await import('./build.mjs');
+const { buildStatus } = await import('./build.mjs');
 process.stdout.write('\n=== builds ===\n');
-for (const name of ['prd', 'demo', 'web']) build(name);
+let built = true;
+for (const name of ['prd', 'demo', 'web']) {
+  if (buildStatus(name) !== 0) {
+    failures.push(`build ${name}`);
+    built = false;
+  }
+}
 
-step('browser flows (playwright)', process.execPath, [bin('@playwright/test', 'cli.js'), 'test', '--reporter=list,json'], {
-  env: { ...process.env, CHROME_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json') },
-});
+if (built) {
+  step('browser flows (playwright)', process.execPath, [bin('@playwright/test', 'cli.js'), 'test', '--reporter=list,json'], {
+    env: { ...process.env, CHROME_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json') },
+  });
+} else {
+  process.stdout.write('\nbrowser flows: not run, a build failed\n');
+}
 
 process.stdout.write('\n=== summary ===\n');
 add('unit', countVitest(join(reports, 'unit.json')));
 add('browser', countPlaywright(join(reports, 'e2e.json')));
-if (failures.length) process.stdout.write(`failed steps: ${failures.join(', ')}\n`);
-process.stdout.write(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped\n`);
-process.exit(failures.length || totals.failed ? 1 : 0);
+const closing = summary(totals, failures);
+for (const line of closing.lines) process.stdout.write(line + '\n');
+process.exit(closing.exitCode);

@@ -3,7 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { resolveInside, startGateway, type RunningGateway } from './server';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { chooseEncoding, resolveInside, startGateway, type RunningGateway } from './server';
 import { readReply, signedCall, type CallSpec } from './client';
 import { passwordDigest } from './services';
 import { banner } from './banner';
@@ -49,6 +51,98 @@ describe('static files of the local gateway', () => {
     ['/a%00b', false],
   ])('resolveInside(%s) stays in the folder: %s', (path, inside) => {
     expect(resolveInside(dir, path) !== null).toBe(inside);
+  });
+});
+
+/** A GET that leaves the body as sent (fetch would decode it). */
+function rawGet(
+  url: string,
+  acceptEncoding?: string,
+  post?: string,
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const headers: Record<string, string> = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+    if (post !== undefined) headers['Content-Type'] = 'application/json';
+    const req = httpRequest(url, { method: post === undefined ? 'GET' : 'POST', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end(post);
+  });
+}
+
+describe('compression of what the gateway serves', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'gw-gz-'));
+  mkdirSync(join(dir, 'assets'));
+  const script = 'export const rows = [' + Array.from({ length: 400 }, (_, i) => `"第${i}行"`).join(',') + '];\n';
+  writeFileSync(join(dir, 'index.html'), '<title>page</title>');
+  writeFileSync(join(dir, 'assets', 'index-DIYL5CMq.js'), script);
+  writeFileSync(join(dir, 'assets', 'tiny-Bq1x2y3z.js'), 'x');
+  writeFileSync(join(dir, 'assets', 'picture-Aa1b2c3d.png'), Buffer.alloc(4096, 7));
+  let gateway: RunningGateway;
+  beforeAll(async () => {
+    gateway = await startGateway({ appDir: dir, port: 0 });
+  });
+  afterAll(() => gateway.close());
+
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (body: Buffer) => body };
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ] as const)('a script asked for with Accept-Encoding %s comes as %s, byte for byte', async (accept, coding) => {
+    const res = await rawGet(new URL('/assets/index-DIYL5CMq.js', gateway.url).href, accept);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding'] ?? 'none').toBe(coding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decode[coding](res.body).toString('utf8')).toBe(script);
+    if (coding !== 'none') expect(res.body.length).toBeLessThan(Buffer.byteLength(script) / 3);
+  });
+
+  it.each([
+    ['a file too small to gain', '/assets/tiny-Bq1x2y3z.js'],
+    ['a picture', '/assets/picture-Aa1b2c3d.png'],
+  ])('%s is sent as it is', async (_label, path) => {
+    const res = await rawGet(new URL(path, gateway.url).href, 'gzip, br');
+    expect(res.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('compresses the envelope replies of the gateway as well', async () => {
+    const { password } = gateway.accounts()[0];
+    const rows = Array.from({ length: 60 }, (_, i) => ({ courseName: `寿险营销实务第${i}讲` }));
+    gateway.scenario({ path: '/login', response: { responseData: { rows } } });
+    const call = signedCall(gateway.settings, { word: 'auth', path: '/login', request: { loginCode: 'zhangwei', loginPwd: passwordDigest(password), loginType: 'PWD' } });
+    const res = await rawGet(new URL(call.url, gateway.url).href, 'gzip', call.body.toString());
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe('gzip');
+    const reply = readReply(gateway.settings, gunzipSync(res.body));
+    expect(reply.packages?.response).toMatchObject({ responseData: { rows } });
+  });
+
+  it.each([
+    ['/assets/index-DIYL5CMq.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/bridge.js', 'no-cache'],
+  ])('%s is cached as %s', async (path, policy) => {
+    const res = await rawGet(new URL(path, gateway.url).href);
+    expect(res.headers['cache-control']).toBe(policy);
+  });
+
+  it.each([
+    ['', null],
+    ['deflate', null],
+    ['gzip;q=0, br;q=0', null],
+    ['GZIP', 'gzip'],
+    ['br;q=0.1', 'br'],
+  ])('chooseEncoding(%j) is %s', (accept, coding) => {
+    expect(chooseEncoding(accept)).toBe(coding);
   });
 });
 

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, gzipSync, constants as zlibConstants } from 'node:zlib';
 import { createGateway, type Answer, type Gateway, type GatewayControl, type GatewayCoreOptions } from './gateway';
 
 /**
@@ -70,37 +71,117 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
   });
 }
 
-function send(res: ServerResponse, answer: Answer): void {
-  const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
-  res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(body.length) });
+// ---- compression, as a real host does it ----
+
+export type ContentEncoding = 'br' | 'gzip';
+
+/** Below this a compressed body saves less than its framing costs. */
+export const MIN_COMPRESS_BYTES = 1024;
+
+/** Brotli when the caller takes it, else gzip, else nothing; "q=0" refuses a coding. */
+export function chooseEncoding(accept: string | string[] | undefined): ContentEncoding | null {
+  const text = Array.isArray(accept) ? accept.join(',') : (accept ?? '');
+  const taken = new Map<string, number>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    taken.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const accepts = (name: string) => (taken.get(name) ?? taken.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
+export function isCompressible(contentType: string | undefined): boolean {
+  return /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/i.test(contentType ?? '');
+}
+
+function compress(body: Buffer, encoding: ContentEncoding, thorough: boolean): Buffer {
+  if (encoding === 'gzip') return gzipSync(body, { level: thorough ? 9 : 6 });
+  return brotliCompressSync(body, {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: thorough ? 11 : 5,
+      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+}
+
+/** The body to send and its coding for this caller. */
+function encodeFor(
+  req: IncomingMessage,
+  contentType: string | undefined,
+  body: Buffer,
+  cached?: (encoding: ContentEncoding) => Buffer,
+): { body: Buffer; encoding: ContentEncoding | null } {
+  if (body.length < MIN_COMPRESS_BYTES || !isCompressible(contentType)) return { body, encoding: null };
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  if (!encoding) return { body, encoding: null };
+  return { body: cached ? cached(encoding) : compress(body, encoding, false), encoding };
+}
+
+function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
+  const raw = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
+  const type = Object.entries(answer.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+  const { body, encoding } = encodeFor(req, type, raw);
+  const headers: Record<string, string> = { ...answer.headers, 'Content-Length': String(body.length) };
+  if (encoding) {
+    headers['Content-Encoding'] = encoding;
+    headers.Vary = 'Accept-Encoding';
+  }
+  res.writeHead(answer.status, headers);
   res.end(body);
 }
 
 async function handleGateway(req: IncomingMessage, res: ServerResponse, gateway: Gateway): Promise<void> {
   const body = await readBody(req);
   if (body === null) {
-    send(res, { status: 413, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'the body is too large' });
+    send(req, res, { status: 413, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'the body is too large' });
     return;
   }
   const answer = await gateway.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body });
-  if (!res.destroyed) send(res, answer);
+  if (!res.destroyed) send(req, res, answer);
 }
 
-async function sendFile(res: ServerResponse, file: string): Promise<boolean> {
+// compressed files by path, size and time: a rebuild gives new entries
+const compressedFiles = new Map<string, Buffer>();
+
+/** Built files with a content hash in the name ("assets/index-DIYL5CMq.js") never change under that name. */
+export function isHashedAsset(file: string): boolean {
+  return /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(file);
+}
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<boolean> {
+  let info;
+  let raw: Buffer;
   try {
-    const info = await stat(file);
+    info = await stat(file);
     if (!info.isFile()) return false;
-    const body = await readFile(file);
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-      'Content-Length': body.length,
-    });
-    res.end(body);
-    return true;
+    raw = await readFile(file);
   } catch {
     return false;
   }
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const { body, encoding } = encodeFor(req, type, raw, (coding) => {
+    const key = `${coding}:${file}:${info.size}:${info.mtimeMs}`;
+    let done = compressedFiles.get(key);
+    if (!done) {
+      done = compress(raw, coding, true);
+      compressedFiles.set(key, done);
+    }
+    return done;
+  });
+  const headers: Record<string, string | number> = {
+    'Content-Type': type,
+    'Cache-Control': isHashedAsset(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Content-Length': body.length,
+    Vary: 'Accept-Encoding',
+  };
+  if (encoding) headers['Content-Encoding'] = encoding;
+  res.writeHead(200, headers);
+  res.end(body);
+  return true;
 }
 
 /** Maps an address path into the app folder; nothing outside it is ever served. */
@@ -121,11 +202,11 @@ export async function handleStatic(req: IncomingMessage, res: ServerResponse, op
   const url = new URL(req.url ?? '/', 'http://local');
   const path = url.pathname;
   if (options.shell !== false && BRIDGE_PATHS.includes(path)) {
-    if (await sendFile(res, SHELL_SCRIPT)) return;
+    if (await sendFile(req, res, SHELL_SCRIPT)) return;
   }
   const root = resolve(options.appDir);
   const file = resolveInside(root, path === '/' ? '/index.html' : path);
-  if (file && (await sendFile(res, file))) return;
+  if (file && (await sendFile(req, res, file))) return;
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end('not found');
 }

@@ -3,7 +3,8 @@ import { uploadHttp } from '@/channel/upload';
 import * as endpoints from '@/channel/endpoints';
 import { go, back } from '@/shell/mixin';
 import { router } from '@/shell/router';
-import { native, liveRoomRequest } from '@/utils/native';
+import { native } from '@/utils/native';
+import { liveRoomRequest } from '@/utils/native/wrappers';
 
 /**
  * Outside "prd" the browser flows and a developer's console reach the channel,

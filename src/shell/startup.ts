@@ -9,12 +9,13 @@ import { installCalendar } from './calendar';
 import { createCatalogue } from './i18n';
 import { startAnalytics } from './analytics';
 import { startupPorts, type StartupPorts } from './ports';
+import { startIdleWork } from './first-screen';
 import * as shell from '@/utils/native/native-shell';
 import { cache } from '@/utils/cache';
 import { log } from '@/config/log';
 import { utils, installUtilsGlobal } from '@/utils';
-import { loadBusy } from '@/utils/ui';
 import { installKitToast } from '@/kit/toast';
+import { installKitOverlays } from '@/kit/overlays';
 import { installSvgIcon } from '@/kit/icon';
 // the service worker registers itself (only with "pwaDebug"); the hot-update listeners start with the module
 import './service-worker';
@@ -115,11 +116,6 @@ export function createBackButtonHandler(ports: StartupPorts, now: () => number =
   };
 }
 
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
-  else window.setTimeout(task, 300);
-}
-
 /** How long the mount waits for the shell's protected storage; it connects later if it answers later. */
 export const CREDENTIALS_WAIT_MS = 1500;
 
@@ -144,8 +140,9 @@ export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): 
     const root = app.mount('#app');
     if (config.platform === 'native') shell.hideSplashScreen();
     ports.installChannel(app, root);
-    // the busy overlay's code is not on the first screen: fetch it once the page is idle
-    whenIdle(() => void loadBusy());
+    // what the first screen does not need loads once it is drawn, at idle
+    const router = app.config.globalProperties.$router as { isReady(): Promise<void> } | undefined;
+    void startIdleWork(router ? router.isReady() : Promise.resolve(), config.platform);
   };
   if (config.platform === 'native') shell.onDeviceReady(() => afterCredentials(ports, mount));
   else mount();
@@ -160,6 +157,8 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   installUtilsGlobal();
   installKitToast();
   installKitHost(app, shellKitHost);
+  // the kit's dialog and action sheet: their code loads when first drawn
+  installKitOverlays(app);
   installLazyImage(app);
   installTitleDirective(app);
   // the app's sprite icons, on every screen
@@ -177,13 +176,6 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   installNetworkListener(ports);
   shell.onBackButton(createBackButtonHandler(ports));
   mountRoot(app, ports, config);
-  // the kit's programmatic dialogs and sheets draw with this app's components and plugins; they load after the first screen
-  void Promise.all([import('@/kit/dialog'), import('@/kit/action-sheet')])
-    .then(([dialog, sheet]) => {
-      dialog.installDialog(app);
-      sheet.installActionSheet(app);
-    })
-    .catch((error) => log.warn('kit dialogs', error));
   if (__APP_ENV__ !== 'prd') void import('./debug-hooks').then((m) => m.installDebugHooks());
   return app;
 }

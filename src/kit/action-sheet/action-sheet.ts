@@ -1,6 +1,7 @@
 import { createVNode, defineComponent, h, ref, render, watch, type AppContext, type VNode } from 'vue';
 import { kitDocument } from '@/kit/util';
 import Qv7ActionSheet from './Qv7ActionSheet.vue';
+import { kitAppContext } from '@/kit/app-context';
 import type { ActionSheetCreateOptions, ActionSheetOption } from './types';
 
 /** A sheet made by `create`. */
@@ -82,7 +83,7 @@ function create(options: ActionSheetCreateOptions = {}): ActionSheetHandle {
   });
 
   const vnode: VNode = createVNode(Host);
-  vnode.appContext = appContext;
+  vnode.appContext = appContext ?? kitAppContext();
 
   const handle: ActionSheetHandle = {
     get value() {

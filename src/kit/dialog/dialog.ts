@@ -1,6 +1,7 @@
 import { createVNode, defineComponent, h, ref, render, type AppContext, type VNode } from 'vue';
 import { log } from '@/config/log';
 import Qv7Dialog from './Qv7Dialog.vue';
+import { kitAppContext } from '@/kit/app-context';
 import type { DialogButton, DialogOptions } from './types';
 
 /** A dialog made by the statics, as its caller sees it. */
@@ -75,7 +76,7 @@ function build(options: DialogOptions, buttons: (close: () => void) => DialogBut
   });
 
   const vnode = createVNode(Host);
-  vnode.appContext = appContext;
+  vnode.appContext = appContext ?? kitAppContext();
   render(vnode, container);
   const handle: DialogHandle = {
     close,

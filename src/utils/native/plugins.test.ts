@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalConfig, type Platform } from '@/config/config';
 import type { Fail, Ok } from '@/utils/native/native-shell';
 import { ui } from '@/utils/ui';
-import { native, initNativeContext, SAMPLE_PICTURE } from '.';
+import { native, initNativeContext, SAMPLE_PICTURE } from './wrappers';
 
 /*
  * The plugin host is faked on window/navigator under the names the shell

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalConfig, type PhoneOs, type Platform } from '@/config/config';
 import { cache } from '@/utils/cache';
 import { CREDENTIAL_NAMES, credentialStore } from '@/utils/credentials';
-import { initNativeContext, liveRoomRequest, native, outsideRouteAddress, type LiveRoomRequest, type NativeUtils } from '.';
+import { initNativeContext, liveRoomRequest, native, outsideRouteAddress, type LiveRoomRequest, type NativeUtils } from './wrappers';
 import type { BridgeCallback, BridgeName } from './bridge';
 
 type Answer = (address: string, success?: BridgeCallback, failure?: BridgeCallback) => void;

@@ -1,0 +1,101 @@
+import { nextTick } from 'vue';
+import { log } from '@/config/log';
+import { preloadNative } from '@/utils/native';
+import { loadBusy } from '@/utils/ui';
+import { preloadWechat } from '@/utils/wechat';
+
+/** The performance mark set once the first screen is painted (measurements wait for it). */
+export const FIRST_SCREEN_MARK = 'first-screen';
+/** The inert <template> into which the build writes the screens' prefetch hints. */
+export const PREFETCH_TEMPLATE_ID = 'qv7-prefetch';
+
+/** Resolves after the next paint. */
+function afterPaint(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(done, 0);
+      return;
+    }
+    // a frame callback runs just before the paint; a task queued from it runs after
+    requestAnimationFrame(() => setTimeout(done, 0));
+  });
+}
+
+/**
+ * Resolves once the screen of the start address is on the page and painted,
+ * and marks that moment. `mounted` settles when the router has resolved the
+ * start address with its screen; a failed start still counts as drawn, so
+ * later work is not held back forever.
+ */
+export async function whenFirstScreenDrawn(mounted: Promise<unknown>): Promise<void> {
+  await mounted.catch(() => undefined);
+  await nextTick();
+  await afterPaint();
+  try {
+    performance.mark(FIRST_SCREEN_MARK);
+  } catch {
+    // a web view without user timing
+  }
+}
+
+export type IdleTask = () => unknown;
+
+type IdleScheduler = (run: () => void) => void;
+
+const IDLE_TIMEOUT_MS = 2000;
+
+function onIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else window.setTimeout(run, 300);
+}
+
+/**
+ * Runs the tasks after the first screen, one per idle period, so that none of
+ * them competes with the start-up's own chunks or with the first taps. A task
+ * that throws or rejects is logged and the others still run.
+ */
+export function afterFirstScreen(drawn: Promise<void>, tasks: readonly IdleTask[], idle: IdleScheduler = onIdle): Promise<void> {
+  return drawn.then(
+    () =>
+      new Promise<void>((done) => {
+        let next = 0;
+        const step = () => {
+          if (next >= tasks.length) {
+            done();
+            return;
+          }
+          const task = tasks[next++];
+          try {
+            const result = task();
+            if (result instanceof Promise) result.catch((error: unknown) => log.warn('idle work failed', error));
+          } catch (error) {
+            log.warn('idle work failed', error);
+          }
+          idle(step);
+        };
+        idle(step);
+      }),
+  );
+}
+
+/** Moves the build's prefetch hints from their inert template into the head; gives how many. */
+export function addPrefetchHints(doc: Document = document): number {
+  const template = doc.getElementById(PREFETCH_TEMPLATE_ID);
+  if (!(template instanceof HTMLTemplateElement)) return 0;
+  const links = template.content.querySelectorAll('link[rel="prefetch"]');
+  doc.head.append(...Array.from(links, (link) => doc.importNode(link, true)));
+  template.remove();
+  return links.length;
+}
+
+/**
+ * What the start-up leaves for after the first screen: the screens' prefetch
+ * hints, the busy overlay, the native wrappers, and on the WeChat platform
+ * the WeChat functions. `routerReady` settles once the start address is
+ * resolved with its screen.
+ */
+export function startIdleWork(routerReady: Promise<unknown>, platform: string): Promise<void> {
+  const tasks: IdleTask[] = [() => addPrefetchHints(), () => loadBusy(), () => preloadNative()];
+  if (platform === 'wechat') tasks.push(() => preloadWechat());
+  return afterFirstScreen(whenFirstScreenDrawn(routerReady), tasks);
+}
