@@ -185,13 +185,15 @@ export interface TrainHomeCard {
   [extra: string]: unknown;
 }
 
-/** A star lecturer of the training home. */
+/** A star lecturer of the training home and of the lecturer list. */
 export interface StarLecturer {
   photoUrl?: string;
   courseName?: string;
   name?: string;
   job?: string;
+  rankTypeName?: string;
   countPeriod?: string | number;
+  totalTrainStudent?: string | number;
   previewUrl?: string;
   [extra: string]: unknown;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { ListData, RequestBody, ServiceReply } from '@/channel/types';
-import type { ClassInfo, CourseTimeItem } from '@/classes/types';
+import type { ClassInfo, CourseTimeItem, StarLecturer } from '@/classes/types';
 
 const channel = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn(), initContext: vi.fn() }));
 vi.mock('@/channel/service-http', () => ({ serviceHttp: channel }));
@@ -80,6 +80,6 @@ describe('reply types', () => {
     expectTypeOf(trainApi.classCatalog).returns.resolves.toEqualTypeOf<ServiceReply<ListData<CourseTimeItem>>>();
     expectTypeOf(trainApi.selectList).returns.resolves.toEqualTypeOf<ServiceReply<CourseTimeItem[]>>();
     expectTypeOf(trainApi.selectListCalendar).returns.resolves.toEqualTypeOf<ServiceReply<string[]>>();
-    expectTypeOf(trainApi.getHorizontalList).returns.resolves.toEqualTypeOf<ServiceReply<unknown>>();
+    expectTypeOf(trainApi.getHorizontalList).returns.resolves.toEqualTypeOf<ServiceReply<CourseTimeItem[] | StarLecturer[]>>();
   });
 });

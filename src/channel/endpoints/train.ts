@@ -17,6 +17,7 @@ import type {
   CourseTimeItem,
   EvaluationGroup,
   ProgramData,
+  StarLecturer,
   StudentDetail,
   TrainHome,
 } from '@/classes/types';
@@ -31,8 +32,8 @@ export const trainRows = {
   selectLearnPlanListByPage: { path: '/classMobileManager/selectLearnPlanListByPage', call: 'none' },
   commitLearnLogData: { path: '/courseViewanager/insertInfo', word: 'train', mock: null },
   classStudentCalendar: { path: '/classCourseTimeManager/classStudentCalendar', word: 'train', mock: null, call: 'chooser' , reply: reply<string[]>() },
-  getHorizontalList: { path: '/train/getHorizontalList', word: 'train', mock: 'trainDebug', call: 'chooser' },
-  getHorizontalList2: { path: '/train/getHorizontalList2', word: 'train', mock: 'trainDebug', call: 'chooser' },
+  getHorizontalList: { path: '/train/getHorizontalList', word: 'train', mock: 'trainDebug', call: 'chooser', reply: reply<CourseTimeItem[]>() },
+  getHorizontalList2: { path: '/train/getHorizontalList2', word: 'train', mock: 'trainDebug', call: 'chooser', reply: reply<StarLecturer[]>() },
   recordDocument: { path: '/courseViewanager/recordDocument', call: 'none' },
   selectListAllLecturer: { path: '/classMobileManager/selectListAllLecturer', word: 'train', mock: null, call: 'chooser' , reply: reply<CourseTimeItem[]>() },
   classlecturerCalendar: { path: '/classCourseTimeManager/classlecturerCalendar', word: 'train', mock: null, call: 'chooser' , reply: reply<string[]>() },
