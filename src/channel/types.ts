@@ -58,6 +58,28 @@ export interface PageInfo {
   total?: number;
 }
 
+/** The usual form of a list payload: the rows in `data`, the paging record beside them when the list pages. */
+export interface ListData<T> {
+  data?: T[];
+  pageInfo?: PageInfo;
+  [extra: string]: unknown;
+}
+
+/** A code of the gateway's code service (`getDataList`, `courseSystemDetail`, the code-type batch). */
+export interface BaseCode {
+  code: string;
+  name: string;
+  parentCode?: string;
+  [extra: string]: unknown;
+}
+
+/** The upload token of the file service (`authFmToken`). */
+export interface UploadToken {
+  token: string;
+  expireTime?: string;
+  [extra: string]: unknown;
+}
+
 /** The `response` member: read by callers, never by the channel. */
 export interface ServiceResult<T = unknown> {
   responseCode: string;

@@ -12,9 +12,9 @@ const MASK = '***';
 
 /**
  * A named value inside a text: a quoted name (its quotes escaped or not)
- * before ":" or "=", or a bare name before "=", and the value: a quoted text (closed by a quote escaped
- * as its opening one is) or a run up to the next separator. A value that
- * opens a record or a list is left to its members.
+ * before ":" or "=", or a bare name before "=", and the value: a quoted text
+ * (closed by a quote escaped as its opening one is) or a run up to the next
+ * separator. A value that opens a record or a list is left to its members.
  */
 const NAMED_VALUE =
   /(?<q>\\*["']?)(?<name>[A-Za-z_$][\w$-]*)\k<q>(?<sign>\s*[:=]\s*)(?:(?<open>\\*["'])(?<quoted>(?:[^"'\\]|\\.|(?!\k<open>)["'])*?)\k<open>|(?<bare>[^\s"',;&#{}[\]][^\s,;&#}\]]*))/g;

@@ -1,13 +1,15 @@
+import type { UserInfo, WechatBinding } from '@/account/types';
+import type { BaseCode, ListData, UploadToken } from '@/channel/types';
 import { serviceHttp } from '@/channel/service-http';
 import { uploadHttp, type UploadFileOptions, type UploadPackages, type UploadRequestSettings } from '@/channel/upload';
-import { makeCalls, type EndpointTable } from './table';
+import { makeCalls, reply, type EndpointTable } from './table';
 
 const WECHAT_IDENTITY = ['openId', 'openid', 'unionId', 'unionid'] as const;
 
 /** Sign-in, registration, WeChat binding, base codes, the file-service token and the file upload. */
 export const authRows = {
   // a WeChat sign-in's login code is the openid, which alone signs the member in
-  login: { path: '/login', word: 'auth', mock: 'authDebug', secrets: ['loginPwd', { member: 'loginCode', when: { loginType: 'WECHAT' } }] },
+  login: { path: '/login', word: 'auth', mock: 'authDebug', secrets: ['loginPwd', { member: 'loginCode', when: { loginType: 'WECHAT' } }] , reply: reply<UserInfo>() },
   // `random` is the SMS code
   register: { path: '/member/registryMember', word: 'member', mock: null, secrets: ['loginPwd', 'random'] },
   getRecommendAgentInfo: { path: '/agent/getRecommendAgentInfo', call: 'none' },
@@ -16,14 +18,14 @@ export const authRows = {
   getMenu: { path: '/member/getMenu', call: 'none' },
   selectListByPage: { path: '/home/selectListByPage', call: 'none' },
   // these two leave earlier calls running; a cancelling call to the same address still ends them
-  getDataList: { path: '/baseCodeManager/selectListByPage', word: 'manage', mock: null, cancelPrevious: false },
-  authFmToken: { path: '/fm/token', word: 'auth', mock: null, cancelPrevious: false },
+  getDataList: { path: '/baseCodeManager/selectListByPage', word: 'manage', mock: null, cancelPrevious: false , reply: reply<ListData<BaseCode>>() },
+  authFmToken: { path: '/fm/token', word: 'auth', mock: null, cancelPrevious: false , reply: reply<UploadToken>() },
   uploadFile: { path: '/files/add?form', call: 'upload' },
   forgertPwd: { path: '/member/updateMemberFindPwd', call: 'none' },
   getBizTokenByKS: { path: '/live/token', call: 'none' },
   verifyByKS: { path: '/live/result', call: 'none' },
   // on the member word, but switched with sign-in
-  checkRegistryWechat: { path: '/memberWechat/checkRegistryWechat', word: 'member', mock: 'authDebug', secrets: WECHAT_IDENTITY },
+  checkRegistryWechat: { path: '/memberWechat/checkRegistryWechat', word: 'member', mock: 'authDebug', secrets: WECHAT_IDENTITY , reply: reply<WechatBinding>() },
   registryWechat: { path: '/memberWechat/registryWechat', word: 'member', mock: 'authDebug', secrets: WECHAT_IDENTITY },
 } as const satisfies EndpointTable;
 

@@ -1,27 +1,38 @@
-import { makeCalls, type EndpointTable } from './table';
+import type {
+  AppMenuGroup,
+  AppMenuItem,
+  CodeTypeBatch,
+  HomeSlideItem,
+  LiveLessonItem,
+  PublicCourseItem,
+  PublicCourseStatus,
+} from '@/catalogue/types';
+import type { BaseCode, ListData } from '@/channel/types';
+import type { CourseTimeItem } from '@/classes/types';
+import { makeCalls, reply, type EndpointTable } from './table';
 
 /** Home page: course lists, menus, carousel, live lessons, course systems, search, live reminders. */
 export const homeCourseRows = {
-  newCourse: { path: '/classNewCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' },
-  microCourse: { path: '/classMicroCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' },
-  hotCourse: { path: '/classHotCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' },
-  excellentCourse: { path: '/classExcellectCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' },
-  todayStudyPlan: { path: '/classCourseSystemManager/selectClassTodayCourseList', word: 'train', mock: 'trainDebug' },
-  moreMenu: { path: '/appMenuManager/selectAppMenuMore', word: 'train', mock: 'trainDebug' },
-  homeMenu: { path: '/appMenuManager/selectListByPage', word: 'train', mock: 'trainDebug' },
-  classLiveCourse: { path: '/classLiveCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' },
-  courseSystem: { path: '/baseCodeTypeManager/selectListBatch', word: 'manage', mock: 'manageDebug' },
+  newCourse: { path: '/classNewCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<PublicCourseItem>>() },
+  microCourse: { path: '/classMicroCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<PublicCourseItem>>() },
+  hotCourse: { path: '/classHotCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<PublicCourseItem>>() },
+  excellentCourse: { path: '/classExcellectCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<PublicCourseItem>>() },
+  todayStudyPlan: { path: '/classCourseSystemManager/selectClassTodayCourseList', word: 'train', mock: 'trainDebug' , reply: reply<ListData<CourseTimeItem>>() },
+  moreMenu: { path: '/appMenuManager/selectAppMenuMore', word: 'train', mock: 'trainDebug' , reply: reply<ListData<AppMenuGroup>>() },
+  homeMenu: { path: '/appMenuManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<AppMenuItem>>() },
+  classLiveCourse: { path: '/classLiveCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<LiveLessonItem>>() },
+  courseSystem: { path: '/baseCodeTypeManager/selectListBatch', word: 'manage', mock: 'manageDebug' , reply: reply<CodeTypeBatch[]>() },
   // same address as getDataList of the sign-in table, which never cancels: this one does
-  courseSystemDetail: { path: '/baseCodeManager/selectListByPage', word: 'manage', mock: 'manageDebug' },
+  courseSystemDetail: { path: '/baseCodeManager/selectListByPage', word: 'manage', mock: 'manageDebug' , reply: reply<ListData<BaseCode>>() },
   // one list per course system, asked for side by side
-  systemCourseList: { path: '/classCourseSystemManager/selectListByPage', word: 'train', mock: 'trainDebug', cancelPrevious: false },
-  classCourseSearch: { path: '/classCourseSystemManager/selectClassCourseSearchList', word: 'train', mock: 'trainDebug' },
-  homeSlide: { path: '/slideShowManager/selectListByPage', word: 'train', mock: 'trainDebug' },
+  systemCourseList: { path: '/classCourseSystemManager/selectListByPage', word: 'train', mock: 'trainDebug', cancelPrevious: false , reply: reply<ListData<CourseTimeItem>>() },
+  classCourseSearch: { path: '/classCourseSystemManager/selectClassCourseSearchList', word: 'train', mock: 'trainDebug' , reply: reply<ListData<CourseTimeItem>>() },
+  homeSlide: { path: '/slideShowManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<HomeSlideItem>>() },
   liveRemind: { path: '/liveRemind/setOrCancel', word: 'train', mock: 'trainDebug' },
-  publicCourseStatus: { path: '/publicClassCourseManager/selectPublicCourseStatus', word: 'train', mock: 'trainDebug' },
-  publicCourseCollection: { path: '/publicClassCourseManager/selectCollection', word: 'train', mock: 'trainDebug' },
-  openCourseList: { path: '/courseManager/selectOpenCourseListByPageSearch', word: 'train', mock: 'trainDebug' },
-  productCourseList: { path: '/courseProductManager/selectProductCourseList', word: 'train', mock: 'trainDebug', cancelPrevious: false },
+  publicCourseStatus: { path: '/publicClassCourseManager/selectPublicCourseStatus', word: 'train', mock: 'trainDebug' , reply: reply<PublicCourseStatus>() },
+  publicCourseCollection: { path: '/publicClassCourseManager/selectCollection', word: 'train', mock: 'trainDebug' , reply: reply<ListData<PublicCourseItem>>() },
+  openCourseList: { path: '/courseManager/selectOpenCourseListByPageSearch', word: 'train', mock: 'trainDebug' , reply: reply<ListData<PublicCourseItem>>() },
+  productCourseList: { path: '/courseProductManager/selectProductCourseList', word: 'train', mock: 'trainDebug', cancelPrevious: false , reply: reply<ListData<PublicCourseItem>>() },
 } as const satisfies EndpointTable;
 
 export const homeCourseApi = makeCalls(homeCourseRows);

@@ -1,68 +1,99 @@
-import { makeCalls, makeChooser, type EndpointTable } from './table';
+import type { LecturerHomepageInfo } from '@/account/types';
+import type {
+  ClassLessonDetail,
+  CourseExaminations,
+  CourseMaterial,
+  EvaluationItem,
+  ExamPlanItem,
+  PublicCourseItem,
+  WatchTimeReply,
+} from '@/catalogue/types';
+import type { ListData } from '@/channel/types';
+import type {
+  ClassInfo,
+  ClassItem,
+  ClassStudentItem,
+  CourseSystemGroup,
+  CourseTimeItem,
+  EvaluationGroup,
+  ProgramData,
+  StarLecturer,
+  StudentDetail,
+  TrainHome,
+} from '@/classes/types';
+import type { ExamResult, LearningRecordItem, MessageModuleItem, NoticeItem, PaperRecord } from '@/exams/types';
+import { makeCalls, reply, makeChooser, type EndpointTable } from './table';
 
 /** Training area: classes, calendars, materials, evaluations, exams, learning records, check-in, messages. */
 export const trainRows = {
-  homePage: { path: '/train/homePage', word: 'train', mock: 'trainDebug' },
-  selectListByPage: { path: '/classMobileManager/selectListByPageStudent', word: 'train', mock: null },
-  selectListAllStudent: { path: '/classMobileManager/selectListAllStudent', word: 'train', mock: 'trainDebug' },
+  homePage: { path: '/train/homePage', word: 'train', mock: 'trainDebug' , reply: reply<TrainHome>() },
+  selectListByPage: { path: '/classMobileManager/selectListByPageStudent', word: 'train', mock: null , reply: reply<ListData<ClassItem>>() },
+  selectListAllStudent: { path: '/classMobileManager/selectListAllStudent', word: 'train', mock: 'trainDebug' , reply: reply<CourseTimeItem[]>() },
   selectLearnPlanListByPage: { path: '/classMobileManager/selectLearnPlanListByPage', call: 'none' },
   commitLearnLogData: { path: '/courseViewanager/insertInfo', word: 'train', mock: null },
-  classStudentCalendar: { path: '/classCourseTimeManager/classStudentCalendar', word: 'train', mock: null, call: 'chooser' },
-  getHorizontalList: { path: '/train/getHorizontalList', word: 'train', mock: 'trainDebug', call: 'chooser' },
-  getHorizontalList2: { path: '/train/getHorizontalList2', word: 'train', mock: 'trainDebug', call: 'chooser' },
+  classStudentCalendar: { path: '/classCourseTimeManager/classStudentCalendar', word: 'train', mock: null, call: 'chooser' , reply: reply<string[]>() },
+  getHorizontalList: { path: '/train/getHorizontalList', word: 'train', mock: 'trainDebug', call: 'chooser', reply: reply<CourseTimeItem[]>() },
+  getHorizontalList2: { path: '/train/getHorizontalList2', word: 'train', mock: 'trainDebug', call: 'chooser', reply: reply<StarLecturer[]>() },
   recordDocument: { path: '/courseViewanager/recordDocument', call: 'none' },
-  selectListAllLecturer: { path: '/classMobileManager/selectListAllLecturer', word: 'train', mock: null, call: 'chooser' },
-  classlecturerCalendar: { path: '/classCourseTimeManager/classlecturerCalendar', word: 'train', mock: null, call: 'chooser' },
-  selectListByPageHeadmaster: { path: '/classMobileManager/selectListByPageHeadmaster', word: 'train', mock: 'trainDebug' },
-  selectListAllHeadmaster: { path: '/classMobileManager/selectListAllHeadmaster', word: 'train', mock: null, call: 'chooser' },
-  classHeadmasterCalendar: { path: '/classCourseTimeManager/classHeadmasterCalendar', word: 'train', mock: null, call: 'chooser' },
-  classStudentList: { path: '/classStudentManager/selectListByPage', word: 'train', mock: 'trainDebug' },
-  classStudentDetails: { path: '/trainPersonManager/selectInfo', word: 'train', mock: 'trainDebug' },
-  classDetail: { path: '/classManager/selectInfo', word: 'train', mock: null },
-  classCatalog: { path: '/classCourseTimeManager/selectListByPage', word: 'train', mock: null },
-  courseSystemList: { path: '/classCourseTimeManager/selectClassCourseSystemList', word: 'train', mock: 'trainDebug' },
+  selectListAllLecturer: { path: '/classMobileManager/selectListAllLecturer', word: 'train', mock: null, call: 'chooser' , reply: reply<CourseTimeItem[]>() },
+  classlecturerCalendar: { path: '/classCourseTimeManager/classlecturerCalendar', word: 'train', mock: null, call: 'chooser' , reply: reply<string[]>() },
+  selectListByPageHeadmaster: { path: '/classMobileManager/selectListByPageHeadmaster', word: 'train', mock: 'trainDebug' , reply: reply<ListData<ClassItem>>() },
+  selectListAllHeadmaster: { path: '/classMobileManager/selectListAllHeadmaster', word: 'train', mock: null, call: 'chooser' , reply: reply<CourseTimeItem[]>() },
+  classHeadmasterCalendar: { path: '/classCourseTimeManager/classHeadmasterCalendar', word: 'train', mock: null, call: 'chooser' , reply: reply<string[]>() },
+  classStudentList: { path: '/classStudentManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<ClassStudentItem>>() },
+  classStudentDetails: { path: '/trainPersonManager/selectInfo', word: 'train', mock: 'trainDebug' , reply: reply<StudentDetail>() },
+  classDetail: { path: '/classManager/selectInfo', word: 'train', mock: null , reply: reply<{ data?: ClassInfo }>() },
+  classCatalog: { path: '/classCourseTimeManager/selectListByPage', word: 'train', mock: null , reply: reply<ListData<CourseTimeItem>>() },
+  courseSystemList: { path: '/classCourseTimeManager/selectClassCourseSystemList', word: 'train', mock: 'trainDebug' , reply: reply<CourseSystemGroup[]>() },
   classEvaluateConfiguration: { path: '/classEvaluateManager/selectListByPage', call: 'none' },
-  classEvaluate: { path: '/classEvaluateValueManager/selectListByPage', word: 'train', mock: 'trainDebug' },
+  classEvaluate: { path: '/classEvaluateValueManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<EvaluationItem>>() },
   submitEvaluate: { path: '/classEvaluateValueManager/saveEvaluate', word: 'train', mock: 'trainDebug' },
-  evaluateType: { path: '/classEvaluateManager/selectInfo', word: 'train', mock: 'trainDebug' },
+  evaluateType: { path: '/classEvaluateManager/selectInfo', word: 'train', mock: 'trainDebug' , reply: reply<ProgramData>() },
   // same address as classCatalog: each cancels the other's pending call
-  courseDetail: { path: '/classCourseTimeManager/selectListByPage', word: 'train', mock: 'trainDebug' },
-  classrecordWatchTime: { path: '/classCourseTimeManager/recordWatchTime', word: 'train', mock: 'trainDebug' },
-  courseCatalog: { path: '/classMaterialManager/selectListByPage', word: 'train', mock: 'trainDebug' },
-  courseEvaluate: { path: '/classEvaluateValueManager/courseEvaluateValueList', word: 'train', mock: 'trainDebug' },
+  courseDetail: { path: '/classCourseTimeManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<ClassLessonDetail>>() },
+  classrecordWatchTime: { path: '/classCourseTimeManager/recordWatchTime', word: 'train', mock: 'trainDebug' , reply: reply<WatchTimeReply>() },
+  courseCatalog: { path: '/classMaterialManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<CourseMaterial>>() },
+  courseEvaluate: { path: '/classEvaluateValueManager/courseEvaluateValueList', word: 'train', mock: 'trainDebug' , reply: reply<ListData<EvaluationItem>>() },
   courseTags: { path: '/classEvaluateValueManager/evaluateThumbsup', word: 'train', mock: 'trainDebug' },
-  classEvaluateValue: { path: '/classEvaluateValueManager/checkEvaluate', word: 'train', mock: 'trainDebug' },
-  courseExamination: { path: '/classCoursePaperManage/selectListAll', word: 'train', mock: 'trainDebug' },
+  classEvaluateValue: { path: '/classEvaluateValueManager/checkEvaluate', word: 'train', mock: 'trainDebug' , reply: reply<EvaluationGroup[]>() },
+  courseExamination: { path: '/classCoursePaperManage/selectListAll', word: 'train', mock: 'trainDebug' , reply: reply<CourseExaminations>() },
   signUpNow: { path: '/classStudentManager/studentSignUpClass', word: 'train', mock: null },
   classExamine: { path: '/classManager/updateInfo', word: 'train', mock: 'trainDebug' },
   // exam lists and results follow the training switch, the paper calls the exam switch
-  selectListByPageExaminationUn: { path: '/examMobilManager/uncompletedPlanSelect', word: 'exam', mock: 'trainDebug' },
-  selectListByPageExamination: { path: '/examMobilManager/completedPlanSelect', word: 'exam', mock: 'trainDebug' },
+  selectListByPageExaminationUn: { path: '/examMobilManager/uncompletedPlanSelect', word: 'exam', mock: 'trainDebug' , reply: reply<ListData<ExamPlanItem>>() },
+  selectListByPageExamination: { path: '/examMobilManager/completedPlanSelect', word: 'exam', mock: 'trainDebug' , reply: reply<ListData<ExamPlanItem>>() },
   examinationResult: { path: '/examMobilManager/planResultSelect', call: 'none' },
-  planLookResult: { path: '/examMobilManager/planResultDetailSelect', word: 'exam', mock: 'trainDebug' },
-  planQuestionsSelect: { path: '/examMobilManager/planQuestionsSelect', word: 'exam', mock: 'examDebug' },
-  selectPlanSaveDraftInfo: { path: '/examMobilManager/selectPlanSaveDraftInfo', word: 'exam', mock: 'examDebug' },
-  checkPlanSelect: { path: '/examMobilManager/checkPlanSelect', word: 'exam', mock: 'examDebug' },
+  planLookResult: { path: '/examMobilManager/planResultDetailSelect', word: 'exam', mock: 'trainDebug' , reply: reply<ExamResult>() },
+  planQuestionsSelect: { path: '/examMobilManager/planQuestionsSelect', word: 'exam', mock: 'examDebug' , reply: reply<PaperRecord>() },
+  selectPlanSaveDraftInfo: { path: '/examMobilManager/selectPlanSaveDraftInfo', word: 'exam', mock: 'examDebug' , reply: reply<PaperRecord>() },
+  checkPlanSelect: { path: '/examMobilManager/checkPlanSelect', word: 'exam', mock: 'examDebug' , reply: reply<ExamResult>() },
   submitDraft: { path: '/examMobilManager/planSaveDraft', word: 'exam', mock: 'examDebug' },
-  getSelectListByPage: { path: '/courseViewanager/selectListByPage', word: 'train', mock: null },
+  getSelectListByPage: { path: '/courseViewanager/selectListByPage', word: 'train', mock: null , reply: reply<ListData<LearningRecordItem>>() },
   selectCourseViewListByCourse: { path: '/courseViewanager/selectCourseViewListByCourse', call: 'none' },
   punckClock: { path: '/punchManage/appPunch', word: 'act', mock: 'actDebug' },
   // the message table has the same three rows
-  messageList: { path: '/messageModule/selectListByPage', word: 'manage', mock: 'manageDebug' },
-  memberMessageNotice: { path: '/memberMessageNotice/selectListAll', word: 'manage', mock: 'manageDebug' },
+  messageList: { path: '/messageModule/selectListByPage', word: 'manage', mock: 'manageDebug' , reply: reply<ListData<MessageModuleItem>>() },
+  memberMessageNotice: { path: '/memberMessageNotice/selectListAll', word: 'manage', mock: 'manageDebug' , reply: reply<ListData<NoticeItem>>() },
   updateReadStatus: { path: '/memberMessageNotice/updateCusMemberReadStatus', word: 'manage', mock: 'manageDebug' },
   publicClassList: { path: '/classManager/selectListByPage', call: 'none' },
-  lecturerHomepageManager: { path: '/lecturerHomepageManager/selectLectureHomepage', word: 'train', mock: 'trainDebug' },
+  lecturerHomepageManager: { path: '/lecturerHomepageManager/selectLectureHomepage', word: 'train', mock: 'trainDebug' , reply: reply<{ data?: LecturerHomepageInfo }>() },
   // same address as publicClassList of the public-course table
-  lecturerSelectListByPage: { path: '/publicClassCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' },
+  lecturerSelectListByPage: { path: '/publicClassCourseManager/selectListByPage', word: 'train', mock: 'trainDebug' , reply: reply<ListData<PublicCourseItem>>() },
 } as const satisfies EndpointTable;
+
+type TrainRows = typeof trainRows;
 
 export const trainApi = {
   ...makeCalls(trainRows),
   /** all classes of the training role: "selectListAllStudent", "selectListAllLecturer" or "selectListAllHeadmaster" */
-  selectList: makeChooser(trainRows, 'selectList', 'train', null),
+  selectList: makeChooser<TrainRows, 'selectListAllStudent' | 'selectListAllLecturer' | 'selectListAllHeadmaster'>(trainRows, 'selectList', 'train', null),
   /** course calendar of the training role: "classStudentCalendar", "classlecturerCalendar" or "classHeadmasterCalendar" */
-  selectListCalendar: makeChooser(trainRows, 'selectListCalendar', 'train', null),
+  selectListCalendar: makeChooser<TrainRows, 'classStudentCalendar' | 'classlecturerCalendar' | 'classHeadmasterCalendar'>(
+    trainRows,
+    'selectListCalendar',
+    'train',
+    null,
+  ),
   /** "getHorizontalList" or "getHorizontalList2" */
-  getHorizontalList: makeChooser(trainRows, 'getHorizontalList', 'train', 'trainDebug'),
+  getHorizontalList: makeChooser<TrainRows, 'getHorizontalList' | 'getHorizontalList2'>(trainRows, 'getHorizontalList', 'train', 'trainDebug'),
 };
