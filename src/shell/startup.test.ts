@@ -14,6 +14,9 @@ import { defaultConfig } from '@/config/config';
 import { buildSettings } from '@/config/settings';
 import { utils } from '@/utils';
 
+// the on-page console would print into the test run after its file has finished
+vi.mock('vconsole', () => ({ default: class {} }));
+
 function fakePorts(over: Partial<StartupPorts> = {}): StartupPorts & { commits: [string, unknown][] } {
   const commits: [string, unknown][] = [];
   return {
