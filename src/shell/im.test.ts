@@ -23,7 +23,12 @@ function fakeKit(answer: (name: string, options: ImOptions) => [unknown, unknown
 
 function fakeStore() {
   const state = { common: { messageCache: {} as Record<string, unknown> } };
-  return { state, commit: vi.fn((_t: string, payload: Record<string, unknown>) => (state.common.messageCache = payload)) };
+  return {
+    state,
+    commit: vi.fn((_t: string, payload?: unknown) => {
+      state.common.messageCache = payload as Record<string, unknown>;
+    }),
+  };
 }
 
 afterEach(() => {

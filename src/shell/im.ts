@@ -2,6 +2,7 @@ import { buildSettings, type BuildSettings } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { event } from '@/utils/event';
 import { log } from '@/config/log';
+import type { AppCommit } from '@/shell/store';
 import { isUnsafeKey } from '@/config/unsafe-keys';
 
 /**
@@ -79,7 +80,7 @@ export interface MessageCache {
 
 export interface ImStore {
   state: { common: { messageCache: Record<string, unknown> } };
-  commit(type: string, payload?: unknown): void;
+  commit: AppCommit;
 }
 
 interface ImSettings {

@@ -84,7 +84,7 @@ export function installNetworkListener(ports: StartupPorts): boolean {
   const connection = shell.networkInformation();
   if (!connection || shell.hasBridge()) return false;
   connection.addEventListener('change', () => {
-    ports.commit('NAVIGATORCONNECTIONEFFECTIVETYPE', connection.effectiveType);
+    ports.commit('NAVIGATORCONNECTIONEFFECTIVETYPE', connection.effectiveType ?? '');
   });
   return true;
 }

@@ -19,3 +19,6 @@ export interface RootState {
   /** the origin of the navigation being guarded */
   fromRouter: RouteLocationNormalized | null;
 }
+
+/** A module's mutations written against its payload map: one handler per name, each taking that name's payload. */
+export type MutationsOf<S, P> = { [K in keyof P]: (state: S, payload: P[K]) => void };
