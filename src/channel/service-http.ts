@@ -121,7 +121,7 @@ export function isMockCall(
 
 
 function tokenText(): string {
-  const token = cache.get<unknown>('token');
+  const token = cache.get('token');
   if (token === null || token === undefined) return '';
   return typeof token === 'string' ? token : JSON.stringify(token);
 }
@@ -356,7 +356,7 @@ export function createServiceHttp(settings: ServiceHttpOptions = {}): ServiceHtt
     if (cancelPrevious && previous) cancel(previous, CANCEL_REASON);
     register.set(full, handle);
 
-    const deviceId = cache.get<unknown>('uuid');
+    const deviceId = cache.get('uuid');
     if (deviceId === null || deviceId === undefined || deviceId === '') cache.set('uuid', utilsPlugin.uuid());
 
     const bodyHeader = record.header;

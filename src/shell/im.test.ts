@@ -102,7 +102,7 @@ describe('messaging wrapper', () => {
       callbacks.onmyinfo(JSON.parse('{"nick":"张伟","__proto__":{"polluted":true},"constructor":{"x":1}}'));
       const { myInfo } = store.state.common.messageCache as { myInfo: Record<string, unknown> };
       expect(Object.keys(myInfo)).toEqual(['nick']);
-      expect(Object.keys(cache.get<Record<string, unknown>>('imAccount') ?? {})).not.toContain('__proto__');
+      expect(Object.keys(cache.get('imAccount') ?? {})).not.toContain('__proto__');
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     });
   });

@@ -164,7 +164,7 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   void openDebugConsole(config, buildEnv).catch((e) => log.warn('debug console', e));
   window.$ = window.domQuery;
   attachFastTap();
-  const palette = cache.get<string>('XW_MOBILE_PALETTE');
+  const palette = cache.get('XW_MOBILE_PALETTE');
   app.use(createCatalogue());
   installCalendar(app, { firstDayOfWeek: 2, locale: palette || undefined });
   ports.installNavigation(app);

@@ -8,7 +8,7 @@ const endpoints = vi.hoisted(() => ({
 vi.mock('@/channel/endpoints', () => endpoints);
 vi.mock('@/channel/service-http', () => ({ serviceHttp: { post: vi.fn() }, isMockCall: () => false }));
 
-import { cache } from '@/utils/cache';
+import { cache, type CacheKey } from '@/utils/cache';
 import { getLiveServicePassword } from '@/utils/credentials';
 import type { Store as VuexStore } from 'vuex';
 import { createAppStore, type RootState, type StoredRoute } from './index';
@@ -26,9 +26,9 @@ function commitWatchingOrder(store: Store, type: string, payload: unknown, read:
   const seen: { method: string; key: string; stateAtWrite: unknown }[] = [];
   for (const method of ['set', 'setAlways'] as const) {
     const real = cache[method];
-    vi.spyOn(cache, method).mockImplementation((key: string, value: unknown) => {
+    vi.spyOn(cache, method).mockImplementation((key: CacheKey, value: unknown) => {
       seen.push({ method, key, stateAtWrite: read() });
-      real.call(cache, key, value);
+      (real as (key: CacheKey, value: unknown) => void).call(cache, key, value);
     });
   }
   // the table names its mutations as texts

@@ -89,7 +89,7 @@ function initialState(): InsuredState {
 }
 
 /** Cache first: a value worth keeping is written, an empty one takes the key away. */
-function keepOrRemove(key: string, payload: unknown): void {
+function keepOrRemove(key: 'productInfo' | 'productImgArray' | 'custmerDataBank', payload: unknown): void {
   if (isEmptyPayload(payload)) cache.removeItem(key);
   else cache.set(key, payload);
 }
