@@ -78,7 +78,7 @@ export function sharedHeader(values: SharedHeaderValues): SharedHeader {
 }
 
 function tokenText(): string {
-  const token = cache.get<unknown>('token');
+  const token = cache.get('token');
   if (token === null || token === undefined) return '';
   return typeof token === 'string' ? token : JSON.stringify(token);
 }

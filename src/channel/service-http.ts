@@ -310,7 +310,7 @@ function prepare(channel: ChannelState, request: CallRequest): PreparedCall {
   if (request.cancelPrevious && previous) cancel(previous, CANCEL_REASON);
   channel.register.set(full, handle);
 
-  const deviceId = cache.get<unknown>('uuid');
+  const deviceId = cache.get('uuid');
   if (deviceId === null || deviceId === undefined || deviceId === '') cache.set('uuid', utilsPlugin.uuid());
 
   const bodyHeader = record.header;

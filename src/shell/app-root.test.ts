@@ -204,7 +204,7 @@ describe('search history', () => {
   });
 
   it('reads a damaged history as empty', () => {
-    cache.set('searchHistoryList', 'x');
+    localStorage.setItem('searchHistoryList', 'x');
     expect(recordSearch('a')).toEqual([{ desc: 'a' }]);
   });
 

@@ -142,7 +142,7 @@ export function applyDeviceInfo(reply: unknown): void {
 /** The device number: an own identifier kept in the cache on the web, the shell's elsewhere. */
 export function learnDeviceNumber(): void {
   if (globalConfig.platform === 'web') {
-    let id = cache.get<unknown>('uuid');
+    let id = cache.get('uuid');
     if (!nonEmptyText(id)) {
       id = utilsPlugin.uuid();
       cache.set('uuid', id);

@@ -123,7 +123,7 @@ export const catalogueMessages: Record<string, MessageTable> = { zh: zhMessages,
 
 /** The cached locale when it is a non-empty text, else Chinese. */
 export function readLocale(): string {
-  const cached = cache.get<unknown>(LOCALE_CACHE_KEY);
+  const cached = cache.get(LOCALE_CACHE_KEY);
   return typeof cached === 'string' && cached.trim() !== '' ? cached : DEFAULT_LOCALE;
 }
 

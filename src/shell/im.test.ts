@@ -23,7 +23,12 @@ function fakeKit(answer: (name: string, options: ImOptions) => [unknown, unknown
 
 function fakeStore() {
   const state = { common: { messageCache: {} as Record<string, unknown> } };
-  return { state, commit: vi.fn((_t: string, payload: Record<string, unknown>) => (state.common.messageCache = payload)) };
+  return {
+    state,
+    commit: vi.fn((_t: string, payload?: unknown) => {
+      state.common.messageCache = payload as Record<string, unknown>;
+    }),
+  };
 }
 
 afterEach(() => {
@@ -97,7 +102,7 @@ describe('messaging wrapper', () => {
       callbacks.onmyinfo(JSON.parse('{"nick":"张伟","__proto__":{"polluted":true},"constructor":{"x":1}}'));
       const { myInfo } = store.state.common.messageCache as { myInfo: Record<string, unknown> };
       expect(Object.keys(myInfo)).toEqual(['nick']);
-      expect(Object.keys(cache.get<Record<string, unknown>>('imAccount') ?? {})).not.toContain('__proto__');
+      expect(Object.keys(cache.get('imAccount') ?? {})).not.toContain('__proto__');
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     });
   });

@@ -2,6 +2,7 @@ import { buildSettings, type BuildSettings } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { event } from '@/utils/event';
 import { log } from '@/config/log';
+import type { AppCommit } from '@/shell/store';
 import { isUnsafeKey } from '@/config/unsafe-keys';
 
 /**
@@ -79,7 +80,7 @@ export interface MessageCache {
 
 export interface ImStore {
   state: { common: { messageCache: Record<string, unknown> } };
-  commit(type: string, payload?: unknown): void;
+  commit: AppCommit;
 }
 
 interface ImSettings {
@@ -167,7 +168,7 @@ export function messageCallbacks(store: ImStore, helpers: Pick<ImKit, 'mergeObjA
     onmyinfo: (info: unknown) => {
       const next = current();
       next.myInfo = { ...(next.myInfo ?? {}), ...safeMembers(info) };
-      cache.set(ACCOUNT_CACHE_KEY, { ...(cache.get<Record<string, unknown>>(ACCOUNT_CACHE_KEY) ?? {}), ...next.myInfo });
+      cache.set(ACCOUNT_CACHE_KEY, { ...(cache.get(ACCOUNT_CACHE_KEY) ?? {}), ...next.myInfo });
       save(next);
     },
     onfriends: (friends: unknown) => mergeInto('friendList', friends),
@@ -229,7 +230,7 @@ export function getInstance(store: ImStore): ImClient | null {
   const settings = buildSettings as Readonly<BuildSettings & ImSettings>;
   const account = settings.imAccount ?? '';
   const token = settings.imToken ?? '';
-  const record = cache.get<Record<string, unknown>>(ACCOUNT_CACHE_KEY);
+  const record = cache.get(ACCOUNT_CACHE_KEY);
   cache.set(ACCOUNT_CACHE_KEY, { ...(record && typeof record === 'object' ? record : {}), account, token });
   client = kit.getInstance({
     appKey: settings.imAppKey ?? '',

@@ -5,7 +5,7 @@ import type { ServiceHttp } from '@/channel/types';
 import { installLegacyClient } from '@/channel/legacy';
 import AppRoot from './App.vue';
 import { router } from './router';
-import { store } from './store';
+import { store, type AppCommit } from './store';
 import { navigation } from './navigation';
 import { back, installMixin } from './mixin';
 import { initNativeContext } from '@/utils/native/context';
@@ -27,7 +27,7 @@ export interface StartupPorts {
   root: Component;
   /** router, store and the like, used on the app before mounting */
   plugins: Plugin[];
-  commit(type: string, payload?: unknown): void;
+  commit: AppCommit;
   installLegacyClient(app: App): void;
   installNavigation(app: App): void;
   installMixin(app: App): void;
@@ -42,9 +42,9 @@ export interface StartupPorts {
 export const startupPorts: StartupPorts = {
   root: AppRoot,
   plugins: [router, store],
-  commit(type, payload) {
-    log('commit', type, payload);
-    store.commit(type, payload);
+  commit: (type, ...rest) => {
+    log('commit', type, rest[0]);
+    store.commit(type, ...rest);
   },
   installLegacyClient,
   installNavigation(app) {

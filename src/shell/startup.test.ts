@@ -23,7 +23,7 @@ function fakePorts(over: Partial<StartupPorts> = {}): StartupPorts & { commits: 
     commits,
     root: defineComponent({ render: () => h('div', { id: 'app-root' }) }),
     plugins: [],
-    commit: (type, payload) => commits.push([type, payload]),
+    commit: (type: string, payload?: unknown) => void commits.push([type, payload]),
     installLegacyClient: vi.fn(),
     installNavigation: vi.fn(),
     installMixin: vi.fn(),

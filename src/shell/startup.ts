@@ -87,7 +87,7 @@ export function installNetworkListener(ports: StartupPorts): boolean {
   const connection = shell.networkInformation();
   if (!connection || shell.hasBridge()) return false;
   connection.addEventListener('change', () => {
-    ports.commit('NAVIGATORCONNECTIONEFFECTIVETYPE', connection.effectiveType);
+    ports.commit('NAVIGATORCONNECTIONEFFECTIVETYPE', connection.effectiveType ?? '');
   });
   return true;
 }
@@ -166,7 +166,7 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   void openDebugConsole(config, buildEnv).catch((e) => log.warn('debug console', e));
   window.$ = window.domQuery;
   attachFastTap();
-  const palette = cache.get<string>('XW_MOBILE_PALETTE');
+  const palette = cache.get('XW_MOBILE_PALETTE');
   app.use(createCatalogue());
   installCalendar(app, { firstDayOfWeek: 2, locale: palette || undefined });
   ports.installNavigation(app);

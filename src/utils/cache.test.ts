@@ -1,5 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cache } from './cache';
+import { cache as typedCache, type CachedAs } from './cache';
+
+/** The cache's storage rules hold for any key: these cases use short made-up ones. */
+const cache = typedCache as unknown as {
+  set(key: string, value: unknown): void;
+  setAlways(key: string, value: unknown): void;
+  get(key: string): unknown;
+  setSession(key: string, value: unknown): void;
+  getSession(key: string): unknown;
+  getDisposable(key: string): unknown;
+  removeItem(key: string): void;
+  clear(): void;
+  getLocalStorageUseNum(): string;
+};
 
 afterEach(() => {
   localStorage.clear();
@@ -91,5 +104,26 @@ describe('cache stores', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     expect(() => cache.set('k', 'v')).toThrow('full');
+  });
+});
+
+describe('keys and their values', () => {
+  it('gives back what a key holds as its type says: records and lists parsed, numbers as their texts', () => {
+    typedCache.set('NOTICE_NUM', 0);
+    typedCache.set('searchHistoryList', [{ desc: '直播' }]);
+    const count: CachedAs<'NOTICE_NUM'> | null = typedCache.get('NOTICE_NUM');
+    expect(count).toBe('0');
+    expect(typedCache.get('searchHistoryList')?.[0].desc).toBe('直播');
+    // never run: the type check holds each of these to be an error
+    const refused = () => {
+      // @ts-expect-error a key the cache does not know
+      typedCache.get('searchHistory');
+      // @ts-expect-error the token is a text
+      typedCache.set('token', 42);
+      // @ts-expect-error a count comes back as its text
+      const n: number | null = typedCache.get('NOTICE_NUM');
+      return n;
+    };
+    expect(refused).toBeTypeOf('function');
   });
 });

@@ -10,7 +10,7 @@ export const SEARCH_HISTORY_SIZE = 5;
 
 /** The stored history, newest first; anything unreadable counts as none. */
 export function readSearchHistory(): SearchHistoryItem[] {
-  const stored = cache.get<unknown>(SEARCH_HISTORY_KEY);
+  const stored = cache.get(SEARCH_HISTORY_KEY);
   if (!Array.isArray(stored)) return [];
   return stored.filter(
     (item): item is SearchHistoryItem => typeof item === 'object' && item !== null && typeof (item as SearchHistoryItem).desc === 'string',

@@ -13,7 +13,7 @@ import {
 } from 'vue-router';
 import NProgress from 'nprogress';
 import 'nprogress/nprogress.css';
-import { store } from '@/shell/store';
+import { store, type AppCommit } from '@/shell/store';
 import { globalConfig } from '@/config/config';
 import { errorCode } from '@/config/error-code';
 import type { AnalyticsAgent } from '@/shell/analytics';
@@ -44,7 +44,7 @@ interface RouterStore {
     toRouter: unknown;
     fromRouter: unknown;
   };
-  commit(type: string, payload?: unknown): void;
+  commit: AppCommit;
 }
 
 const routerStore: RouterStore = store;

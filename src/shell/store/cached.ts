@@ -1,4 +1,4 @@
-import { cache } from '@/utils/cache';
+import { cache, type CacheKey } from '@/utils/cache';
 import { log } from '@/config/log';
 import { isRecord } from '@/config/is-record';
 
@@ -8,8 +8,8 @@ export { isRecord };
 export type CachedValue = string | Record<string, unknown> | unknown[] | null;
 
 /** The cached value of a key, or the fallback when the cache holds nothing. */
-export function readCached<F extends CachedValue>(key: string, fallback: F): Exclude<CachedValue, null> | F {
-  const value = cache.get<CachedValue>(key);
+export function readCached<F extends CachedValue>(key: CacheKey, fallback: F): Exclude<CachedValue, null> | F {
+  const value = cache.get(key) as CachedValue;
   return value === null || value === undefined ? fallback : value;
 }
 
@@ -18,16 +18,16 @@ export function readCached<F extends CachedValue>(key: string, fallback: F): Exc
  * text, a list) would pass for a record that is there but holds nothing, so
  * it counts as missing.
  */
-export function readCachedRecord<T extends object>(key: string): T {
-  const value = cache.get<unknown>(key);
+export function readCachedRecord<T extends object>(key: CacheKey): T {
+  const value: unknown = cache.get(key);
   if (isRecord(value)) return value as T;
   if (value !== null && value !== undefined) log.warn('cache key ' + key + ' holds no record; starting empty');
   return {} as T;
 }
 
 /** A cached text, else the fallback (also for a record or list under the key). */
-export function readCachedText(key: string, fallback: string): string {
-  const value = cache.get<unknown>(key);
+export function readCachedText(key: CacheKey, fallback: string): string {
+  const value: unknown = cache.get(key);
   return typeof value === 'string' ? value : fallback;
 }
 

@@ -8,9 +8,10 @@ const endpoints = vi.hoisted(() => ({
 vi.mock('@/channel/endpoints', () => endpoints);
 vi.mock('@/channel/service-http', () => ({ serviceHttp: { post: vi.fn() }, isMockCall: () => false }));
 
-import { cache } from '@/utils/cache';
+import { cache, type CacheKey } from '@/utils/cache';
 import { getLiveServicePassword } from '@/utils/credentials';
-import { createAppStore } from './index';
+import type { Store as VuexStore } from 'vuex';
+import { createAppStore, type RootState, type StoredRoute } from './index';
 
 type Store = ReturnType<typeof createAppStore>;
 
@@ -25,12 +26,13 @@ function commitWatchingOrder(store: Store, type: string, payload: unknown, read:
   const seen: { method: string; key: string; stateAtWrite: unknown }[] = [];
   for (const method of ['set', 'setAlways'] as const) {
     const real = cache[method];
-    vi.spyOn(cache, method).mockImplementation((key: string, value: unknown) => {
+    vi.spyOn(cache, method).mockImplementation((key: CacheKey, value: unknown) => {
       seen.push({ method, key, stateAtWrite: read() });
-      real.call(cache, key, value);
+      (real as (key: CacheKey, value: unknown) => void).call(cache, key, value);
     });
   }
-  store.commit(type, payload);
+  // the table names its mutations as texts
+  (store.commit as VuexStore<RootState>['commit'])(type, payload);
   return seen;
 }
 
@@ -92,7 +94,8 @@ describe('plain mutations of common change the state only', () => {
 
   it('RECORD_ADDRESS takes latitude and longitude from the payload', () => {
     const store = createAppStore();
-    store.commit('RECORD_ADDRESS', { latitude: '31.2', longitude: '121.5', other: 'x' });
+    const payload = { latitude: '31.2', longitude: '121.5', other: 'x' };
+    store.commit('RECORD_ADDRESS', payload);
     expect([store.state.common.latitude, store.state.common.longitude]).toEqual(['31.2', '121.5']);
   });
 });
@@ -106,7 +109,7 @@ describe('ISLOGINGO', () => {
   ])('stores %s', (_label, payload, expected) => {
     const store = createAppStore();
     store.commit('ISLOGINGO', { name: 'other' });
-    store.commit('ISLOGINGO', payload);
+    store.commit('ISLOGINGO', payload as StoredRoute | '');
     expect(store.state.common.isLoginGo).toEqual(expected);
   });
 

@@ -1,11 +1,11 @@
 import { markRaw } from 'vue';
 import type { RouteLocationNormalized } from 'vue-router';
-import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
+import type { ActionTree, GetterTree, Module } from 'vuex';
 import { cache } from '@/utils/cache';
 import { separateLiveServicePassword } from '@/utils/credentials';
 import { log } from '@/config/log';
 import { isRecord, readCached, readCachedRecord, type CachedValue } from './cached';
-import type { RootState } from './types';
+import type { MutationsOf, RootState } from './types';
 
 /** The signed-in member record: the sign-in reply's `responseData` as it came; empty when signed out. */
 export interface UserInfo {
@@ -131,92 +131,121 @@ function rawRoute<T>(route: T): T {
   return isRecord(route) ? markRaw(route) : route;
 }
 
-const mutations: MutationTree<CommonState> = {
-  USER_INFO(state, payload: UserInfo) {
+/** The payload of each mutation of the common module, by its name. */
+export interface CommonPayloads {
+  USER_INFO: UserInfo;
+  SHOWLOGIN: boolean;
+  ISLOGINGO: StoredRoute | '';
+  ROUTERS: GuardedRoutes;
+  SHOW_FOOTER: unknown;
+  TAB_SELECTED: unknown;
+  IS_SHOW_ROUTER_VIEW: boolean;
+  VIEW_START_TIME: Date | '';
+  ISROUTERALIVE: boolean;
+  SHOWSEARCH: boolean;
+  HTTP_INVALID: boolean;
+  NAVIGATORCONNECTIONEFFECTIVETYPE: string;
+  HAS_NOTICE: CachedValue | number;
+  MESSAGE_CACHE: Record<string, unknown>;
+  SALE_TYPE: CachedValue;
+  SAVEORNORMALBACK: CachedValue;
+  DIALOG: unknown;
+  LOADING: LoadingPayload;
+  RECORD_ADDRESS: AddressPayload;
+  LOADING_DISABLED: unknown;
+  TOAST_DISABLED: unknown;
+  DISABLE_DSCROLL: unknown;
+  APP_VESION: unknown;
+  FIRSTlOGIN: unknown;
+  LASTlOGIN: unknown;
+}
+
+const mutations: MutationsOf<CommonState, CommonPayloads> = {
+  USER_INFO(state, payload) {
     const record = separateLiveServicePassword(payload);
     cache.setAlways('userInfo', record);
     state.userInfo = record;
   },
-  SHOWLOGIN(state, payload: boolean) {
+  SHOWLOGIN(state, payload) {
     state.showlogin = payload;
   },
-  ISLOGINGO(state, payload: StoredRoute | '') {
+  ISLOGINGO(state, payload) {
     // the old sign-in page never counts as a stopped route
     if (isRecord(payload) && payload.name === 'login') return;
     state.isLoginGo = rawRoute(payload);
   },
-  ROUTERS(state, payload: GuardedRoutes) {
+  ROUTERS(state, payload) {
     state.routers = { to: rawRoute(payload.to), from: rawRoute(payload.from) };
   },
-  SHOW_FOOTER(state, payload: unknown) {
+  SHOW_FOOTER(state, payload) {
     state.showFooter = payload;
   },
-  TAB_SELECTED(state, payload: unknown) {
+  TAB_SELECTED(state, payload) {
     state.tabSelected = payload;
   },
-  IS_SHOW_ROUTER_VIEW(state, payload: boolean) {
+  IS_SHOW_ROUTER_VIEW(state, payload) {
     state.isShowRouterView = payload;
   },
-  VIEW_START_TIME(state, payload: Date | '') {
+  VIEW_START_TIME(state, payload) {
     state.viewStartTime = payload;
   },
-  ISROUTERALIVE(state, payload: boolean) {
+  ISROUTERALIVE(state, payload) {
     state.isRouterAlive = payload;
   },
-  SHOWSEARCH(state, payload: boolean) {
+  SHOWSEARCH(state, payload) {
     cache.set('showsearch', payload);
     state.showsearch = payload;
   },
-  HTTP_INVALID(state, payload: boolean) {
+  HTTP_INVALID(state, payload) {
     state.httpInvalid = payload;
   },
-  NAVIGATORCONNECTIONEFFECTIVETYPE(state, payload: string) {
+  NAVIGATORCONNECTIONEFFECTIVETYPE(state, payload) {
     state.navigatorConnectionEffectiveType = payload;
   },
-  HAS_NOTICE(state, payload: CachedValue | number) {
+  HAS_NOTICE(state, payload) {
     cache.set('NOTICE', payload);
     state.hasNotice = payload;
   },
-  MESSAGE_CACHE(state, payload: Record<string, unknown>) {
+  MESSAGE_CACHE(state, payload) {
     cache.setAlways('messageCache', payload);
     state.messageCache = payload;
   },
-  SALE_TYPE(state, payload: CachedValue) {
+  SALE_TYPE(state, payload) {
     cache.setAlways('saleType', payload);
     state.saleType = payload;
   },
-  SAVEORNORMALBACK(state, payload: CachedValue) {
+  SAVEORNORMALBACK(state, payload) {
     cache.set('saveOrNormalBack', payload);
     state.saveOrNormalBack = payload;
   },
-  DIALOG(state, payload: unknown) {
+  DIALOG(state, payload) {
     cache.set('dialog', payload);
     state.dialog = payload;
   },
-  LOADING(state, payload: LoadingPayload) {
+  LOADING(state, payload) {
     state.loading = payload.loading;
     state.loadingMsg = payload.msg || '';
   },
-  RECORD_ADDRESS(state, payload: AddressPayload) {
+  RECORD_ADDRESS(state, payload) {
     state.latitude = payload.latitude;
     state.longitude = payload.longitude;
   },
-  LOADING_DISABLED(state, payload: unknown) {
+  LOADING_DISABLED(state, payload) {
     state.loadingDisabled = payload;
   },
-  TOAST_DISABLED(state, payload: unknown) {
+  TOAST_DISABLED(state, payload) {
     state.disabledToast = payload;
   },
-  DISABLE_DSCROLL(state, payload: unknown) {
+  DISABLE_DSCROLL(state, payload) {
     state.disabledScroll = payload;
   },
-  APP_VESION(state, payload: unknown) {
+  APP_VESION(state, payload) {
     state.appVersion = payload;
   },
-  FIRSTlOGIN(state, payload: unknown) {
+  FIRSTlOGIN(state, payload) {
     state.firstLogin = payload;
   },
-  LASTlOGIN(state, payload: unknown) {
+  LASTlOGIN(state, payload) {
     state.lastLogin = payload;
   },
 };

@@ -1,5 +1,5 @@
-import type { Module, MutationTree } from 'vuex';
-import type { RootState } from './types';
+import type { Module } from 'vuex';
+import type { MutationsOf, RootState } from './types';
 
 /** Customer state of the sales framework; this app commits nothing to it. */
 export interface CustomerModuleState {
@@ -14,20 +14,29 @@ function initialState(): CustomerModuleState {
   return { member: '', whereFrom: '', whatPer: '', whereImgUrl: '', QrCode: '' };
 }
 
-const mutations: MutationTree<CustomerModuleState> = {
-  FAMILYMEMBER(state, payload: unknown) {
+/** The payload of each mutation of the customer module, by its name. */
+export interface CustomerPayloads {
+  FAMILYMEMBER: unknown;
+  CUSWHEREFROM: unknown;
+  CUSWHATPER: unknown;
+  WHEREIMGURL: unknown;
+  QrCode: unknown;
+}
+
+const mutations: MutationsOf<CustomerModuleState, CustomerPayloads> = {
+  FAMILYMEMBER(state, payload) {
     state.member = payload;
   },
-  CUSWHEREFROM(state, payload: unknown) {
+  CUSWHEREFROM(state, payload) {
     state.whereFrom = payload;
   },
-  CUSWHATPER(state, payload: unknown) {
+  CUSWHATPER(state, payload) {
     state.whatPer = payload;
   },
-  WHEREIMGURL(state, payload: unknown) {
+  WHEREIMGURL(state, payload) {
     state.whereImgUrl = payload;
   },
-  QrCode(state, payload: unknown) {
+  QrCode(state, payload) {
     state.QrCode = payload;
   },
 };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/channel/endpoints', () => ({ trainApi: { commitLearnLogData: vi.fn() }, authApi: { mockLogin: vi.fn() } }));
 vi.mock('@/channel/service-http', () => ({ serviceHttp: { post: vi.fn() }, isMockCall: () => false }));
 
-import { createAppStore, productDefinitionTemplate, store } from './index';
+import { createAppStore, productDefinitionTemplate, store, type AppStore } from './index';
 
 beforeEach(() => {
   localStorage.clear();
@@ -27,7 +27,7 @@ describe('the store', () => {
   it('takes another module by its bare name too (the navigation stack registers its own)', () => {
     const fresh = createAppStore();
     fresh.registerModule('navigation', { state: () => ({ routes: [] as string[] }), mutations: { FORWARD: (s: { routes: string[] }, r: string) => void s.routes.push(r) } });
-    fresh.commit('FORWARD', 'home?XW=1');
+    (fresh.commit as (type: string, payload?: unknown) => void)('FORWARD', 'home?XW=1');
     expect(fresh.state.navigation).toEqual({ routes: ['home?XW=1'] });
   });
 });
@@ -172,5 +172,26 @@ describe('the sales module’s product definitions', () => {
     (productDefInfo as Record<string, unknown>).productCode = 'changed';
     expect((productDefInfoList[0] as Record<string, unknown>).productCode).toBe('');
     expect(productDefinitionTemplate.productCode).toBe('');
+  });
+});
+
+describe('typed commits', () => {
+  it('take each mutation by its name with that mutation’s payload, and nothing else', () => {
+    const fresh = createAppStore();
+    // never run: the type check holds each of these to be an error
+    const refused = (target: AppStore) => {
+      // @ts-expect-error no mutation has this name
+      target.commit('SHOW_LOGIN', true);
+      // @ts-expect-error the sign-in popup flag is a truth value
+      target.commit('SHOWLOGIN', 'true');
+      // @ts-expect-error the member record is required
+      target.commit('USER_INFO');
+      // @ts-expect-error the stack's mutations carry its module name
+      target.commit('FORWARD');
+    };
+    expect(refused).toBeTypeOf('function');
+    fresh.commit('ISLOGINGO', '');
+    fresh.commit('TRAIN_LOG', { courseId: 'c-1' });
+    expect([fresh.state.common.isLoginGo, fresh.state.train.trainLog.courseId]).toEqual(['', 'c-1']);
   });
 });

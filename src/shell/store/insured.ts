@@ -1,11 +1,11 @@
-import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
+import type { ActionTree, GetterTree, Module } from 'vuex';
 import { isMockCall, serviceHttp } from '@/channel/service-http';
 import type { ServiceFailure } from '@/channel/types';
 import { isProductionBuild } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { isEmptyPayload, isRecord, readCached, type CachedValue } from './cached';
 import { copyProductDefinition, type ProductDefinition } from './product-definition';
-import type { RootState } from './types';
+import type { MutationsOf, RootState } from './types';
 
 /** Product, customer and proposal state of an insurance sale; this app commits nothing to it. */
 
@@ -89,79 +89,104 @@ function initialState(): InsuredState {
 }
 
 /** Cache first: a value worth keeping is written, an empty one takes the key away. */
-function keepOrRemove(key: string, payload: unknown): void {
+function keepOrRemove(key: 'productInfo' | 'productImgArray' | 'custmerDataBank', payload: unknown): void {
   if (isEmptyPayload(payload)) cache.removeItem(key);
   else cache.set(key, payload);
 }
 
-const mutations: MutationTree<InsuredState> = {
-  CUSTMERDATAHOLDER(state, payload: unknown) {
+/** The payload of each mutation of the insurance-sale module, by its name. */
+export interface InsuredPayloads {
+  CUSTMERDATAHOLDER: unknown;
+  CUSTMERDATAINSURED: unknown;
+  CUSTMERDATABEN: unknown;
+  CUSTMERDATABANK: unknown;
+  CUSTMERINDEX: unknown;
+  CUSTMERID: unknown;
+  WHEREFROM: unknown;
+  CUST: unknown;
+  PRODUCT: CachedValue;
+  PRODUCT_IMG_ARRAY: CachedValue;
+  ORDERID: unknown;
+  RELATION: unknown;
+  SETRELATION: unknown;
+  CERTIFICATETYPE: CertificateTypes;
+  ISINITSHOW: boolean;
+  PRODUCTDEFINFO: ProductDefinition;
+  PRODUCTDEFINFOLIST: ProductDefinition[] | 'default';
+  NEXTPAGELOADING: boolean;
+  CALCULATLOADING: boolean;
+  PROCCESSLISTTB: ProcessList;
+  PROCCESSLISTJYS: ProcessList;
+}
+
+const mutations: MutationsOf<InsuredState, InsuredPayloads> = {
+  CUSTMERDATAHOLDER(state, payload) {
     state.custmerDataHolder = payload;
   },
-  CUSTMERDATAINSURED(state, payload: unknown) {
+  CUSTMERDATAINSURED(state, payload) {
     state.custmerDataInsured = payload;
     if (isEmptyPayload(payload)) state.custmerIndex = '';
   },
-  CUSTMERDATABEN(state, payload: unknown) {
+  CUSTMERDATABEN(state, payload) {
     state.custmerDataBen = payload;
     if (isEmptyPayload(payload)) state.custmerIndex = '';
   },
-  CUSTMERDATABANK(state, payload: unknown) {
+  CUSTMERDATABANK(state, payload) {
     keepOrRemove('custmerDataBank', payload);
     state.custmerDataBank = payload;
   },
-  CUSTMERINDEX(state, payload: unknown) {
+  CUSTMERINDEX(state, payload) {
     state.custmerIndex = payload;
   },
-  CUSTMERID(state, payload: unknown) {
+  CUSTMERID(state, payload) {
     state.custmerId = payload;
   },
-  WHEREFROM(state, payload: unknown) {
+  WHEREFROM(state, payload) {
     cache.set('whereToTB', payload);
     state.whereFrom = payload;
   },
-  CUST(state, payload: unknown) {
+  CUST(state, payload) {
     state.cust = payload;
   },
-  PRODUCT(state, payload: CachedValue) {
+  PRODUCT(state, payload) {
     keepOrRemove('productInfo', payload);
     state.product = payload;
   },
-  PRODUCT_IMG_ARRAY(state, payload: CachedValue) {
+  PRODUCT_IMG_ARRAY(state, payload) {
     keepOrRemove('productImgArray', payload);
     state.productImgArray = payload;
   },
-  ORDERID(state, payload: unknown) {
+  ORDERID(state, payload) {
     state.orderId = payload;
   },
-  RELATION(state, payload: unknown) {
+  RELATION(state, payload) {
     state.relation = payload;
   },
-  SETRELATION(state, payload: unknown) {
+  SETRELATION(state, payload) {
     state.setrelation = payload;
   },
-  CERTIFICATETYPE(state, payload: CertificateTypes) {
+  CERTIFICATETYPE(state, payload) {
     state.certificateType = payload;
   },
-  ISINITSHOW(state, payload: boolean) {
+  ISINITSHOW(state, payload) {
     state.isInitShow = payload;
   },
-  PRODUCTDEFINFO(state, payload: ProductDefinition) {
+  PRODUCTDEFINFO(state, payload) {
     state.productDefInfo = payload;
   },
-  PRODUCTDEFINFOLIST(state, payload: ProductDefinition[] | 'default') {
+  PRODUCTDEFINFOLIST(state, payload) {
     state.productDefInfoList = payload === 'default' ? [copyProductDefinition()] : payload;
   },
-  NEXTPAGELOADING(state, payload: boolean) {
+  NEXTPAGELOADING(state, payload) {
     state.nextPageLoading = payload;
   },
-  CALCULATLOADING(state, payload: boolean) {
+  CALCULATLOADING(state, payload) {
     state.calculatLoading = payload;
   },
-  PROCCESSLISTTB(state, payload: ProcessList) {
+  PROCCESSLISTTB(state, payload) {
     state.proccessListTB = payload;
   },
-  PROCCESSLISTJYS(state, payload: ProcessList) {
+  PROCCESSLISTJYS(state, payload) {
     state.proccessListJYS = payload;
   },
 };

@@ -1,9 +1,9 @@
 import { markRaw } from 'vue';
-import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
+import type { ActionTree, GetterTree, Module } from 'vuex';
 import { cache } from '@/utils/cache';
 import { isRecord, readCachedText } from './cached';
 import type { StoredRoute } from './common';
-import type { RootState } from './types';
+import type { MutationsOf, RootState } from './types';
 
 /** The course being studied, kept while its detail is open and offered again by the training home. */
 export interface LearnLog {
@@ -50,20 +50,28 @@ function initialState(): TrainState {
   };
 }
 
-const mutations: MutationTree<TrainState> = {
-  TRAIN_LOG(state, payload: Partial<LearnLog>) {
+/** The payload of each mutation of the training module, by its name. */
+export interface TrainPayloads {
+  TRAIN_LOG: Partial<LearnLog>;
+  ROLE_MARK: RoleMark;
+  IS_BLUR: boolean;
+  changeCustom: boolean;
+}
+
+const mutations: MutationsOf<TrainState, TrainPayloads> = {
+  TRAIN_LOG(state, payload) {
     // the detail keeps writing into this very record, so it is not copied
     if (isRecord(payload) && isRecord(payload.route)) markRaw(payload.route);
     state.trainLog = payload;
   },
-  ROLE_MARK(state, payload: RoleMark) {
+  ROLE_MARK(state, payload) {
     cache.setAlways('trainUserRole', payload);
     state.roleMark = payload;
   },
-  IS_BLUR(state, payload: boolean) {
+  IS_BLUR(state, payload) {
     state.isBlur = payload;
   },
-  changeCustom(state, payload: boolean) {
+  changeCustom(state, payload) {
     state.ifCustom = payload;
   },
 };

@@ -105,7 +105,7 @@ export interface ShellFileEntry {
  * is never cached with the member record: it comes from protected storage.
  */
 export function liveRoomRequest(roomId: string): LiveRoomRequest {
-  const userInfo = cache.get<{ vhallUser?: { userId?: unknown } }>('userInfo');
+  const userInfo = cache.get('userInfo');
   const userId = userInfo && typeof userInfo === 'object' ? userInfo.vhallUser?.userId : undefined;
   return {
     mivu_user_id: userId == null ? '' : String(userId),
@@ -229,7 +229,7 @@ export function outsideRouteAddress(path: string, token: string): string {
 function appGo(path: string, target = '_blank', _unused?: unknown, options?: AppGoOptions): void {
   const { browser } = shellPlugins();
   if (browser && options?.isOutGo === true) {
-    const token = cache.get<string>('token');
+    const token = cache.get('token');
     const page = browser.open(outsideRouteAddress(path, token == null ? '' : String(token)), target, IN_APP_BROWSER_FEATURES);
     // it opens hidden and shows itself once a page starts loading
     let shown = false;

@@ -118,9 +118,9 @@ describe('cacheCompare', () => {
   });
 
   it('is false without a cached record', () => {
-    expect(cacheCompare('missing', 'a', undefined)).toBe(false);
-    localStorage.setItem('plain', 'text');
-    expect(cacheCompare('plain', 'length', 4)).toBe(false);
+    expect(cacheCompare('userInfo', 'a', undefined)).toBe(false);
+    localStorage.setItem('token', 'text');
+    expect(cacheCompare('token', 'length', 4)).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { cache } from '@/utils/cache';
+import { cache, type CacheKey } from '@/utils/cache';
 
 /** Tests for empty values and types shared by the other utilities. */
 
@@ -52,8 +52,8 @@ export function inArray(item: unknown, list: unknown): number {
 }
 
 /** Whether the cached record under `key` has `member` loosely equal to `value` ("1" equals 1). */
-export function cacheCompare(key: string, member: string, value: unknown): boolean {
-  const record = cache.get<unknown>(key);
+export function cacheCompare(key: CacheKey, member: string, value: unknown): boolean {
+  const record = cache.get(key);
   if (record === null || typeof record !== 'object') return false;
   // loose on purpose: the cache holds texts where callers pass numbers
   return (record as Record<string, unknown>)[member] == value;
