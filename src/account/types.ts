@@ -13,7 +13,7 @@ export interface UserInfo {
   /** "08" hides the footer's class tab */
   channelId?: string;
   agentInfo?: { infoId?: string; [extra: string]: unknown };
-  /** the member's account at the live-video service */
+  /** the member's account at the live-video service; its password is kept in protected storage, not in the cached record */
   vhallUser?: { userId?: string; outUserPassword?: string; [extra: string]: unknown };
   cusMemberRoleList?: { description?: string; [extra: string]: unknown }[];
   [extra: string]: unknown;

@@ -1,4 +1,6 @@
 import type { UserInfo, WechatBinding } from '@/account/types';
+
+export type { UserInfo };
 import type { BaseCode, ListData, UploadToken } from '@/channel/types';
 import { serviceHttp } from '@/channel/service-http';
 import { uploadHttp, type UploadFileOptions, type UploadPackages, type UploadRequestSettings } from '@/channel/upload';

@@ -6,19 +6,10 @@ import { separateLiveServicePassword } from '@/utils/credentials';
 import { log } from '@/config/log';
 import { isRecord, readCached, readCachedRecord, type CachedValue } from './cached';
 import type { MutationsOf, RootState } from './types';
+import type { UserInfo } from '@/channel/endpoints/auth';
 
 /** The signed-in member record: the sign-in reply's `responseData` as it came; empty when signed out. */
-export interface UserInfo {
-  infoId?: string;
-  userName?: string;
-  loginCode?: string;
-  channelId?: string;
-  agentInfo?: { infoId?: string; [key: string]: unknown };
-  /** the member's account at the live-video service; its password is kept in protected storage, not here */
-  vhallUser?: { userId?: string; outUserPassword?: string; [key: string]: unknown };
-  cusMemberRoleList?: { description?: string; [key: string]: unknown }[];
-  [key: string]: unknown;
-}
+export type { UserInfo };
 
 /** A route as the guard hands it over; an empty record before the first navigation. */
 export type StoredRoute = Partial<RouteLocationNormalized>;
