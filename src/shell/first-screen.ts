@@ -1,4 +1,6 @@
 import { nextTick } from 'vue';
+import type { Router } from 'vue-router';
+import { completeUtils, utilsComplete } from '@/utils';
 import { log } from '@/config/log';
 import { preloadNative } from '@/utils/native';
 import { loadBusy } from '@/utils/ui';
@@ -89,13 +91,18 @@ export function addPrefetchHints(doc: Document = document): number {
 }
 
 /**
- * What the start-up leaves for after the first screen: the screens' prefetch
- * hints, the busy overlay, the native wrappers, and on the WeChat platform
- * the WeChat functions. `routerReady` settles once the start address is
- * resolved with its screen.
+ * What the start-up leaves for after the first screen: the rest of the
+ * utility object (first, and from then on every page change waits for it),
+ * the screens' prefetch hints, the busy overlay, the native wrappers, and on
+ * the WeChat platform the WeChat functions. `startScreen` settles once the
+ * address opened at start is resolved with its screen (the route tables in).
  */
-export function startIdleWork(routerReady: Promise<unknown>, platform: string): Promise<void> {
-  const tasks: IdleTask[] = [() => addPrefetchHints(), () => loadBusy(), () => preloadNative()];
+export function startIdleWork(startScreen: Promise<unknown>, router: Pick<Router, 'beforeEach'> | undefined, platform: string): Promise<void> {
+  const drawn = whenFirstScreenDrawn(startScreen);
+  void drawn.then(() =>
+    router?.beforeEach(() => (utilsComplete() ? undefined : completeUtils().then(() => undefined, () => undefined))),
+  );
+  const tasks: IdleTask[] = [() => completeUtils(), () => addPrefetchHints(), () => loadBusy(), () => preloadNative()];
   if (platform === 'wechat') tasks.push(() => preloadWechat());
-  return afterFirstScreen(whenFirstScreenDrawn(routerReady), tasks);
+  return afterFirstScreen(drawn, tasks);
 }
