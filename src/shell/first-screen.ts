@@ -1,6 +1,7 @@
 import { nextTick } from 'vue';
 import type { Router } from 'vue-router';
 import { completeUtils, utilsComplete } from '@/utils';
+import { loadFooter } from '@/kit/footer';
 import { log } from '@/config/log';
 import { preloadNative } from '@/utils/native';
 import { loadBusy } from '@/utils/ui';
@@ -93,7 +94,7 @@ export function addPrefetchHints(doc: Document = document): number {
 /**
  * What the start-up leaves for after the first screen: the rest of the
  * utility object (first, and from then on every page change waits for it),
- * the screens' prefetch hints, the busy overlay, the native wrappers, and on
+ * the screens' prefetch hints, the footer, the busy overlay, the native wrappers, and on
  * the WeChat platform the WeChat functions. `startScreen` settles once the
  * address opened at start is resolved with its screen (the route tables in).
  */
@@ -102,7 +103,7 @@ export function startIdleWork(startScreen: Promise<unknown>, router: Pick<Router
   void drawn.then(() =>
     router?.beforeEach(() => (utilsComplete() ? undefined : completeUtils().then(() => undefined, () => undefined))),
   );
-  const tasks: IdleTask[] = [() => completeUtils(), () => addPrefetchHints(), () => loadBusy(), () => preloadNative()];
+  const tasks: IdleTask[] = [() => completeUtils(), () => addPrefetchHints(), () => loadFooter(), () => loadBusy(), () => preloadNative()];
   if (platform === 'wechat') tasks.push(() => preloadWechat());
   return afterFirstScreen(drawn, tasks);
 }
