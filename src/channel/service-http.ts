@@ -19,7 +19,7 @@ import { buildSettings, isProductionBuild } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { qv7des3 } from '@/utils/cipher';
 import { log } from '@/config/log';
-import { utilsPlugin } from '@/utils/plugin';
+import { uuid } from '@/utils/plugin/formats';
 import { ui } from '@/utils/ui';
 import { isRecord } from '@/config/is-record';
 import { UNSAFE_KEYS } from '@/config/unsafe-keys';
@@ -351,7 +351,7 @@ export function createServiceHttp(settings: ServiceHttpOptions = {}): ServiceHtt
     register.set(full, handle);
 
     const deviceId = cache.get<unknown>('uuid');
-    if (deviceId === null || deviceId === undefined || deviceId === '') cache.set('uuid', utilsPlugin.uuid());
+    if (deviceId === null || deviceId === undefined || deviceId === '') cache.set('uuid', uuid());
 
     const bodyHeader = record.header;
     delete record.header;

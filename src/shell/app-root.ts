@@ -8,7 +8,7 @@ import { cache } from '@/utils/cache';
 import { separateLiveServicePassword } from '@/utils/credentials';
 import { log } from '@/config/log';
 import { native, type DeviceInfo } from '@/utils/native';
-import { utilsPlugin } from '@/utils/plugin';
+import { uuid } from '@/utils/plugin/formats';
 import { ui } from '@/utils/ui';
 import { isRecord } from '@/config/is-record';
 
@@ -144,7 +144,7 @@ export function learnDeviceNumber(): void {
   if (globalConfig.platform === 'web') {
     let id = cache.get<unknown>('uuid');
     if (!nonEmptyText(id)) {
-      id = utilsPlugin.uuid();
+      id = uuid();
       cache.set('uuid', id);
     }
     globalConfig.deviceNo = nonEmptyText(id) ? id : WEB_DEVICE_NO;

@@ -1,6 +1,5 @@
 import { cache } from '@/utils/cache';
 import { qv7des3 } from '@/utils/cipher';
-import { utilsPlugin } from '@/utils/plugin';
 import { native } from '@/utils/native';
 import { ui } from '@/utils/ui';
 import { wechat } from '@/utils/wechat';
@@ -11,13 +10,13 @@ import type { LaterMembers } from './later';
 /**
  * The one utility object of the run; start-up makes it the global `utils`.
  * The members the start-up and the first screen's drawing use are here from
- * the start; the others (formats, checks, code lookups, the proposal
- * functions, …) come with `completeUtils`, which the start-up calls right
+ * the start; the others (the general utilities, formats, checks, code
+ * lookups, the proposal functions, …) come with `completeUtils`, which the start-up calls right
  * after the first screen, and every later page change waits for it. Their
  * places in the object are there from the start, so its member order never
  * changes.
  */
-const startMembers = { cache, qv7des3, utilsPlugin, native, ui, wechat, errorCode };
+const startMembers = { cache, qv7des3, native, ui, wechat, errorCode };
 
 export type Utils = typeof startMembers & LaterMembers;
 

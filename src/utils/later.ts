@@ -26,6 +26,7 @@ import {
 setAgeRule((birth) => utilsPlugin.calcAge(birth as Parameters<typeof utilsPlugin.calcAge>[0]));
 
 export const laterMembers = {
+  utilsPlugin,
   format,
   validate,
   image,
