@@ -24,16 +24,44 @@ function afterPaint(): Promise<void> {
   });
 }
 
+const TRANSITION_WAIT_MS = 1000;
+
+function finiteAnimations(): Animation[] {
+  if (typeof document.getAnimations !== 'function') return [];
+  return document.getAnimations().filter((animation) => {
+    const end = animation.effect?.getComputedTiming().endTime;
+    return typeof end === 'number' && Number.isFinite(end);
+  });
+}
+
 /**
- * Resolves once the screen of the start address is on the page and painted,
- * and marks that moment. `mounted` settles when the router has resolved the
- * start address with its screen; a failed start still counts as drawn, so
- * later work is not held back forever.
+ * Resolves when the page's finite animations (a screen's entering transition,
+ * which starts a frame or two after the screen is inserted) have ended, a
+ * second at most per round.
+ */
+async function afterTransitions(): Promise<void> {
+  await afterPaint();
+  for (let round = 0; round < 3; round++) {
+    const running = finiteAnimations();
+    if (!running.length) return;
+    const ended = Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    await Promise.race([ended, new Promise((done) => setTimeout(done, TRANSITION_WAIT_MS))]);
+    await afterPaint();
+  }
+}
+
+/**
+ * Resolves once the screen of the start address is on the page, painted and
+ * done with its entering transition (only then is it seen), and marks that
+ * moment. `mounted` settles when the router has resolved the start address
+ * with its screen; a failed start still counts as drawn, so later work is not
+ * held back forever.
  */
 export async function whenFirstScreenDrawn(mounted: Promise<unknown>): Promise<void> {
   await mounted.catch(() => undefined);
   await nextTick();
   await afterPaint();
+  await afterTransitions();
   try {
     performance.mark(FIRST_SCREEN_MARK);
   } catch {
