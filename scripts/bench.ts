@@ -4,7 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startGateway, type RunningGateway } from '../sim/gateway/server';
 import { findChromium } from './lib.mjs';
-import { FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_GOAL_KB, measureFirstScreen, report } from './first-screen';
+import { FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_CSS_BUDGET_KB, FIRST_SCREEN_GOAL_KB, measureFirstScreen, report } from './first-screen';
 // Performance budgets measured outside the unit tests (`npm run bench`).
 //
 // 1. Envelope coding against node:crypto (below).
@@ -180,6 +180,10 @@ async function firstScreen(gateway: RunningGateway, appDir: string, executablePa
       process.exitCode = 1;
     } else if (screen.totalKb > FIRST_SCREEN_GOAL_KB) {
       console.log(`within the budget, above the goal of ${FIRST_SCREEN_GOAL_KB} KB`);
+    }
+    if (screen.cssKb > FIRST_SCREEN_CSS_BUDGET_KB) {
+      console.log(`the first screen's CSS is over its budget of ${FIRST_SCREEN_CSS_BUDGET_KB} KB`);
+      process.exitCode = 1;
     }
   } finally {
     await browser.close();

@@ -11,6 +11,8 @@ import type { Page, Response } from 'playwright-core';
 
 /** `npm test` fails over this (KB of JavaScript, gzipped). */
 export const FIRST_SCREEN_BUDGET_KB = 120;
+/** `npm run bench` fails over this (KB of CSS, gzipped) */
+export const FIRST_SCREEN_CSS_BUDGET_KB = 30;
 /** what the first screen aims at */
 export const FIRST_SCREEN_GOAL_KB = 100;
 /** the start address's screen when nobody is signed in */
@@ -32,6 +34,9 @@ export interface FirstScreen {
   chunks: ChunkWeight[];
   /** KB (1024 bytes) gzipped, all chunks */
   totalKb: number;
+  /** the style sheets loaded on the way, and their KB gzipped */
+  styles: ChunkWeight[];
+  cssKb: number;
   /** app files requested as prefetch hints before the screen was drawn */
   earlyPrefetches: string[];
 }
@@ -57,12 +62,14 @@ export async function measureFirstScreen(page: Page, url: string, appDir: string
   const origin = new URL(url).origin;
   const scripts: string[] = [];
   const prefetches: string[] = [];
+  const styles: string[] = [];
   const seen = (response: Response) => {
     const address = new URL(response.url());
     if (address.origin !== origin || SHELL_SCRIPTS.has(address.pathname)) return;
     const file = address.pathname.replace(/^\//, '');
     const type = response.request().resourceType();
     if (type === 'script' && !scripts.includes(file)) scripts.push(file);
+    else if (type === 'stylesheet' && !styles.includes(file)) styles.push(file);
     else if (type === 'other' && /\.(js|css)$/.test(file)) prefetches.push(file);
   };
   page.on('response', seen);
@@ -81,7 +88,9 @@ export async function measureFirstScreen(page: Page, url: string, appDir: string
     page.off('response', seen);
   }
   const chunks = weigh(appDir, scripts);
-  return { chunks, totalKb: kb(chunks.reduce((sum, c) => sum + c.gzip, 0)), earlyPrefetches: prefetches };
+  const sheets = weigh(appDir, styles);
+  const sum = (list: ChunkWeight[]) => kb(list.reduce((total, c) => total + c.gzip, 0));
+  return { chunks, totalKb: sum(chunks), styles: sheets, cssKb: sum(sheets), earlyPrefetches: prefetches };
 }
 
 /** The chunks one per line, largest first, and the total. */
@@ -90,5 +99,6 @@ export function report(screen: FirstScreen): string {
   const width = Math.max(...rows.map((c) => c.file.length), 10);
   const lines = rows.map((c) => `  ${c.file.padEnd(width)}  ${kb(c.gzip).toFixed(1).padStart(6)} KB gz  (${kb(c.bytes).toFixed(1)} KB)`);
   lines.push(`  ${'total'.padEnd(width)}  ${screen.totalKb.toFixed(1).padStart(6)} KB gz  (goal ${FIRST_SCREEN_GOAL_KB}, budget ${FIRST_SCREEN_BUDGET_KB})`);
+  lines.push(`  CSS: ${screen.cssKb.toFixed(1)} KB gz in ${screen.styles.length} style sheets (budget ${FIRST_SCREEN_CSS_BUDGET_KB})`);
   return lines.join('\n');
 }
