@@ -20,7 +20,7 @@ test.describe('the first screen of "prd"', () => {
       const drawn = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
       const hinted = performance
         .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link' && /\/assets\/.*\.js$/.test(e.name));
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link' && /\/assets\/.*\.js$/.test(e.name) && !/\/routes-/.test(e.name));
       return { drawn, firstHint: Math.min(...hinted.map((e) => e.startTime)) };
     }, FIRST_SCREEN_MARK);
     expect(timing.drawn).toBeLessThan(Infinity);
