@@ -12,6 +12,9 @@ export const FIRST_SCREEN_MARK = 'first-screen';
 /** The inert <template> into which the build writes the screens' prefetch hints. */
 export const PREFETCH_TEMPLATE_ID = 'qv7-prefetch';
 
+// a hidden web view draws no frames: past this the screen counts as drawn all the same
+const FRAME_WAIT_MS = 1000;
+
 /** Resolves after the next paint. */
 function afterPaint(): Promise<void> {
   return new Promise((done) => {
@@ -19,8 +22,12 @@ function afterPaint(): Promise<void> {
       setTimeout(done, 0);
       return;
     }
+    const late = setTimeout(done, FRAME_WAIT_MS);
     // a frame callback runs just before the paint; a task queued from it runs after
-    requestAnimationFrame(() => setTimeout(done, 0));
+    requestAnimationFrame(() => {
+      clearTimeout(late);
+      setTimeout(done, 0);
+    });
   });
 }
 
