@@ -30,6 +30,8 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       // the catalogue is made of message functions, so the message compiler stays out
       'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      // the production devtools are off: their bridge stays out of the bundle
+      '@vue/devtools-api': fileURLToPath(new URL('./scripts/devtools-off.mjs', import.meta.url)),
     },
   },
   define: {

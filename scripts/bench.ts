@@ -1,7 +1,17 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startGateway, type RunningGateway } from '../sim/gateway/server';
+import { findChromium } from './lib.mjs';
+import { FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_CSS_BUDGET_KB, FIRST_SCREEN_GOAL_KB, measureFirstScreen, report } from './first-screen';
 // Performance budgets measured outside the unit tests (`npm run bench`).
+//
+// 1. Envelope coding against node:crypto (below).
+// 2. The first screen of the "prd" build in Chromium: every script a start
+//    loads until the sign-in screen is drawn, per chunk and in total.
+// 3. Lighthouse's mobile run on that first screen, served by the local gateway.
+// 4. The long list, when its bench (scripts/bench-list.ts) is there.
 //
 // Envelope coding: our cipher module (node-forge's DES and HMAC under our own
 // Base64 and UTF-8) against node:crypto doing the same work in the same run:
@@ -145,31 +155,99 @@ function main(): void {
     console.log('\nenvelope coding is over its budget');
     process.exitCode = 1;
   }
-  firstScreen();
 }
 
-/** Gzipped size of what the first screen of the "prd" build loads: the entry, its static imports and style sheets. */
-function firstScreen(): void {
-  const dir = join(process.cwd(), 'dist', 'prd');
-  const page = join(dir, 'index.html');
-  if (!existsSync(page)) {
-    console.log('\nfirst screen: no "prd" build (run `npm run build -- prd` first)');
+const here = dirname(fileURLToPath(import.meta.url));
+const LIGHTHOUSE_GOAL = 90;
+
+function chromiumFlags(): string[] {
+  const flags = ['--headless=new', '--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync', '--no-first-run', '--no-default-browser-check'];
+  // Chromium's sandbox does not start as root
+  if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
+  return flags;
+}
+
+async function firstScreen(gateway: RunningGateway, appDir: string, executablePath: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath, args: chromiumFlags().filter((f) => !f.startsWith('--headless')) });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const screen = await measureFirstScreen(await context.newPage(), gateway.url, appDir);
+    console.log('\nfirst screen ("prd"): JavaScript loaded until the sign-in screen is drawn');
+    console.log(report(screen));
+    if (screen.totalKb > FIRST_SCREEN_BUDGET_KB) {
+      console.log(`the first screen is over its budget of ${FIRST_SCREEN_BUDGET_KB} KB`);
+      process.exitCode = 1;
+    } else if (screen.totalKb > FIRST_SCREEN_GOAL_KB) {
+      console.log(`within the budget, above the goal of ${FIRST_SCREEN_GOAL_KB} KB`);
+    }
+    if (screen.cssKb > FIRST_SCREEN_CSS_BUDGET_KB) {
+      console.log(`the first screen's CSS is over its budget of ${FIRST_SCREEN_CSS_BUDGET_KB} KB`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+interface LighthouseAudit {
+  numericValue?: number;
+}
+
+async function lighthouseRun(url: string, executablePath: string): Promise<void> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({ chromePath: executablePath, chromeFlags: chromiumFlags() });
+  try {
+    // the default settings are Lighthouse's mobile run: a mid-range phone, slow 4G, 4× CPU slowdown
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    const score = Math.round((categories.performance?.score ?? 0) * 100);
+    const ms = (name: string) => ((audits[name] as LighthouseAudit | undefined)?.numericValue ?? NaN) / 1000;
+    console.log(`\nLighthouse (mobile) on the "prd" first screen: performance ${score} (goal ${LIGHTHOUSE_GOAL})`);
+    console.log(
+      `  FCP ${ms('first-contentful-paint').toFixed(1)} s, LCP ${ms('largest-contentful-paint').toFixed(1)} s, ` +
+        `TBT ${(ms('total-blocking-time') * 1000).toFixed(0)} ms, Speed Index ${ms('speed-index').toFixed(1)} s`,
+    );
+    if (score < LIGHTHOUSE_GOAL) console.log('  below the goal');
+  } finally {
+    await chrome.kill();
+  }
+}
+
+/** The long-list bench, when there is one: it reports for itself. */
+async function longList(): Promise<void> {
+  const file = join(here, 'bench-list.ts');
+  if (!existsSync(file)) {
+    console.log('\nlong list: no bench (scripts/bench-list.ts) yet');
     return;
   }
-  const html = readFileSync(page, 'utf8');
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="\.\/([^"]+)"/g)) scripts.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.\/([^"]+)"/g)) scripts.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\.\/(assets\/[^"]+)"/g)) styles.add(m[1]);
-  const gz = (files: Set<string>) => [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
-  const js = gz(scripts) / 1024;
-  const css = gz(styles) / 1024;
-  console.log(`\nfirst screen ("prd"): JavaScript ${js.toFixed(1)} KB gzipped (budget 120), CSS ${css.toFixed(1)} KB gzipped (budget 30)`);
-  if (js > 120 || css > 30) {
-    console.log('the first screen is over its budget');
-    process.exitCode = 1;
+  const bench = (await import(pathToFileURL(file).href)) as { benchLongList?: () => unknown };
+  if (typeof bench.benchLongList !== 'function') throw new Error('scripts/bench-list.ts has no benchLongList()');
+  console.log('\nlong list:');
+  const result = await bench.benchLongList();
+  if (result !== undefined) console.log(result);
+}
+
+async function browserBenches(): Promise<void> {
+  const appDir = join(process.cwd(), 'dist', 'prd');
+  const executablePath = findChromium();
+  if (!existsSync(join(appDir, 'index.html'))) {
+    console.log('\nfirst screen: no "prd" build (run `npm run build -- prd` first)');
+  } else if (!executablePath) {
+    console.log('\nfirst screen: no Chromium found (set CHROME_PATH)');
+  } else {
+    const gateway = await startGateway({ appDir, port: 0 });
+    try {
+      await firstScreen(gateway, appDir, executablePath);
+      await lighthouseRun(gateway.url, executablePath);
+    } finally {
+      await gateway.close();
+    }
   }
+  await longList();
 }
 
 main();
+await browserBenches();

@@ -19,7 +19,7 @@ import { closeHostPage } from '@/config/host-app';
 import { isProductionBuild } from '@/config/settings';
 import { cache } from '@/utils/cache';
 import { log } from '@/config/log';
-import { utilsPlugin } from '@/utils/plugin';
+import { uuid } from '@/config/uuid';
 import { ui } from '@/utils/ui';
 import { isRecord } from '@/config/is-record';
 import { UNSAFE_KEYS } from '@/config/unsafe-keys';
@@ -311,7 +311,7 @@ function prepare(channel: ChannelState, request: CallRequest): PreparedCall {
   channel.register.set(full, handle);
 
   const deviceId = cache.get('uuid');
-  if (deviceId === null || deviceId === undefined || deviceId === '') cache.set('uuid', utilsPlugin.uuid());
+  if (deviceId === null || deviceId === undefined || deviceId === '') cache.set('uuid', uuid());
 
   const bodyHeader = record.header;
   delete record.header;

@@ -7,7 +7,7 @@ import type { ServiceReply } from '@/channel/types';
 import { cache } from '@/utils/cache';
 import { log } from '@/config/log';
 import { native, type DeviceInfo } from '@/utils/native';
-import { utilsPlugin } from '@/utils/plugin';
+import { uuid } from '@/config/uuid';
 import { ui } from '@/utils/ui';
 import { isRecord } from '@/config/is-record';
 
@@ -144,7 +144,7 @@ export function learnDeviceNumber(): void {
   if (globalConfig.platform === 'web') {
     let id = cache.get('uuid');
     if (!nonEmptyText(id)) {
-      id = utilsPlugin.uuid();
+      id = uuid();
       cache.set('uuid', id);
     }
     globalConfig.deviceNo = nonEmptyText(id) ? id : WEB_DEVICE_NO;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addPrefetchHints, afterFirstScreen, PREFETCH_TEMPLATE_ID } from './first-screen';
+import { addPrefetchHints, afterFirstScreen, FIRST_SCREEN_MARK, PREFETCH_TEMPLATE_ID, whenFirstScreenDrawn } from './first-screen';
 import { PREFETCH_TEMPLATE_ID as BUILD_TEMPLATE_ID } from '../../scripts/vite-prefetch.mjs';
 
 afterEach(() => {
@@ -66,6 +66,35 @@ describe('work after the first screen', () => {
     await settle();
     expect(last).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the first screen counts as drawn', () => {
+  function fakeAnimation(endTime: number) {
+    let finish!: () => void;
+    const finished = new Promise<void>((done) => (finish = done));
+    return { animation: { finished, effect: { getComputedTiming: () => ({ endTime }) } } as unknown as Animation, finish };
+  }
+
+  it('once its entering transition has ended (an endless animation does not hold it)', async () => {
+    performance.clearMarks(FIRST_SCREEN_MARK);
+    const slide = fakeAnimation(300);
+    const spinner = fakeAnimation(Infinity);
+    const running = [slide.animation, spinner.animation];
+    (document as { getAnimations?: () => Animation[] }).getAnimations = () => running;
+    let drawn = false;
+    const done = whenFirstScreenDrawn(Promise.resolve()).then(() => (drawn = true));
+    await new Promise((wait) => setTimeout(wait, 60));
+    expect(drawn).toBe(false);
+    running.splice(0, 1);
+    slide.finish();
+    await done;
+    expect(performance.getEntriesByName(FIRST_SCREEN_MARK)).toHaveLength(1);
+    delete (document as { getAnimations?: unknown }).getAnimations;
+  });
+
+  it('after a failed start as well', async () => {
+    await expect(whenFirstScreenDrawn(Promise.reject(new Error('no tables')))).resolves.toBeUndefined();
   });
 });
 

@@ -1,4 +1,7 @@
 import { nextTick } from 'vue';
+import type { Router } from 'vue-router';
+import { completeUtils, utilsComplete } from '@/utils';
+import { loadFooter } from '@/kit/footer';
 import { log } from '@/config/log';
 import { preloadNative } from '@/utils/native';
 import { loadBusy } from '@/utils/ui';
@@ -9,6 +12,9 @@ export const FIRST_SCREEN_MARK = 'first-screen';
 /** The inert <template> into which the build writes the screens' prefetch hints. */
 export const PREFETCH_TEMPLATE_ID = 'qv7-prefetch';
 
+// a hidden web view draws no frames: past this the screen counts as drawn all the same
+const FRAME_WAIT_MS = 1000;
+
 /** Resolves after the next paint. */
 function afterPaint(): Promise<void> {
   return new Promise((done) => {
@@ -16,21 +22,53 @@ function afterPaint(): Promise<void> {
       setTimeout(done, 0);
       return;
     }
+    const late = setTimeout(done, FRAME_WAIT_MS);
     // a frame callback runs just before the paint; a task queued from it runs after
-    requestAnimationFrame(() => setTimeout(done, 0));
+    requestAnimationFrame(() => {
+      clearTimeout(late);
+      setTimeout(done, 0);
+    });
+  });
+}
+
+const TRANSITION_WAIT_MS = 1000;
+
+function finiteAnimations(): Animation[] {
+  if (typeof document.getAnimations !== 'function') return [];
+  return document.getAnimations().filter((animation) => {
+    const end = animation.effect?.getComputedTiming().endTime;
+    return typeof end === 'number' && Number.isFinite(end);
   });
 }
 
 /**
- * Resolves once the screen of the start address is on the page and painted,
- * and marks that moment. `mounted` settles when the router has resolved the
- * start address with its screen; a failed start still counts as drawn, so
- * later work is not held back forever.
+ * Resolves when the page's finite animations (a screen's entering transition,
+ * which starts a frame or two after the screen is inserted) have ended, a
+ * second at most per round.
+ */
+async function afterTransitions(): Promise<void> {
+  await afterPaint();
+  for (let round = 0; round < 3; round++) {
+    const running = finiteAnimations();
+    if (!running.length) return;
+    const ended = Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    await Promise.race([ended, new Promise((done) => setTimeout(done, TRANSITION_WAIT_MS))]);
+    await afterPaint();
+  }
+}
+
+/**
+ * Resolves once the screen of the start address is on the page, painted and
+ * done with its entering transition (only then is it seen), and marks that
+ * moment. `mounted` settles when the router has resolved the start address
+ * with its screen; a failed start still counts as drawn, so later work is not
+ * held back forever.
  */
 export async function whenFirstScreenDrawn(mounted: Promise<unknown>): Promise<void> {
   await mounted.catch(() => undefined);
   await nextTick();
   await afterPaint();
+  await afterTransitions();
   try {
     performance.mark(FIRST_SCREEN_MARK);
   } catch {
@@ -89,13 +127,18 @@ export function addPrefetchHints(doc: Document = document): number {
 }
 
 /**
- * What the start-up leaves for after the first screen: the screens' prefetch
- * hints, the busy overlay, the native wrappers, and on the WeChat platform
- * the WeChat functions. `routerReady` settles once the start address is
- * resolved with its screen.
+ * What the start-up leaves for after the first screen: the rest of the
+ * utility object (first, and from then on every page change waits for it),
+ * the screens' prefetch hints, the footer, the busy overlay, the native wrappers, and on
+ * the WeChat platform the WeChat functions. `startScreen` settles once the
+ * address opened at start is resolved with its screen (the route tables in).
  */
-export function startIdleWork(routerReady: Promise<unknown>, platform: string): Promise<void> {
-  const tasks: IdleTask[] = [() => addPrefetchHints(), () => loadBusy(), () => preloadNative()];
+export function startIdleWork(startScreen: Promise<unknown>, router: Pick<Router, 'beforeEach'> | undefined, platform: string): Promise<void> {
+  const drawn = whenFirstScreenDrawn(startScreen);
+  void drawn.then(() =>
+    router?.beforeEach(() => (utilsComplete() ? undefined : completeUtils().then(() => undefined, () => undefined))),
+  );
+  const tasks: IdleTask[] = [() => completeUtils(), () => addPrefetchHints(), () => loadFooter(), () => loadBusy(), () => preloadNative()];
   if (platform === 'wechat') tasks.push(() => preloadWechat());
-  return afterFirstScreen(whenFirstScreenDrawn(routerReady), tasks);
+  return afterFirstScreen(drawn, tasks);
 }

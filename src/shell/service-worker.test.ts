@@ -27,14 +27,14 @@ describe('service worker switch', () => {
     vi.resetModules();
     const { register: fresh } = await import('register-service-worker');
     await import('./service-worker');
-    expect(fresh).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(fresh).toHaveBeenCalledTimes(1));
     expect(fresh).toHaveBeenCalledWith(SERVICE_WORKER_URL, expect.objectContaining({ ready: expect.any(Function) }));
   });
 
-  it.each(['1', 'true', 'false', '0', ' '])('registers the script beside the page for %j', (value) => {
+  it.each(['1', 'true', 'false', '0', ' '])('registers the script beside the page for %j', async (value) => {
     localStorage.setItem(PWA_SWITCH, value);
     expect(registerServiceWorker()).toBe(true);
-    expect(register).toHaveBeenCalledWith('service-worker.js', expect.any(Object));
+    await vi.waitFor(() => expect(register).toHaveBeenCalledWith('service-worker.js', expect.any(Object)));
   });
 
   it.each([
@@ -86,9 +86,10 @@ describe('registration hooks', () => {
     expect(log.error).toHaveBeenCalledWith('Error during service worker registration:', error);
   });
 
-  it('hands the library a copy of the hooks it may change', () => {
+  it('hands the library a copy of the hooks it may change', async () => {
     localStorage.setItem(PWA_SWITCH, '1');
     registerServiceWorker();
+    await vi.waitFor(() => expect(register).toHaveBeenCalled());
     const hooks = vi.mocked(register).mock.calls[0][1];
     expect(hooks).not.toBe(serviceWorkerHooks);
     expect(Object.keys(hooks ?? {}).sort()).toEqual(['cached', 'error', 'offline', 'ready', 'registered', 'updated', 'updatefound']);

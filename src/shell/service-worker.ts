@@ -1,4 +1,4 @@
-import { register, type Hooks } from 'register-service-worker';
+import type { Hooks, register } from 'register-service-worker';
 import { isProductionBuild } from '@/config/settings';
 import { log } from '@/config/log';
 
@@ -64,7 +64,10 @@ export function registerServiceWorker(deps: ServiceWorkerDeps = {}): boolean {
   const storage = deps.storage !== undefined ? deps.storage : pageStorage();
   if (!pwaSwitchOn(storage, deps.production ?? isProductionBuild)) return false;
   // the library takes its options out of the hooks record: hand it a copy
-  (deps.register ?? register)(SERVICE_WORKER_URL, { ...serviceWorkerHooks });
+  const hooks = { ...serviceWorkerHooks };
+  if (deps.register) deps.register(SERVICE_WORKER_URL, hooks);
+  // the registration library loads only when the switch is on: never in "prd", never on the first screen's road otherwise
+  else void import('register-service-worker').then((library) => library.register(SERVICE_WORKER_URL, hooks), serviceWorkerHooks.error);
   return true;
 }
 

@@ -1,4 +1,5 @@
 import { createApp, type App } from 'vue';
+import type { Router } from 'vue-router';
 import { globalConfig, buildGlobalConfig, isPlatform, type GlobalConfig } from '@/config/config';
 import { buildEnv, buildPlatform, buildSettings } from '@/config/settings';
 import { installLazyImage } from '@/kit/lazy-image';
@@ -10,6 +11,7 @@ import { createCatalogue } from './i18n';
 import { startAnalytics } from './analytics';
 import { startupPorts, type StartupPorts } from './ports';
 import { startIdleWork } from './first-screen';
+import { routesReady } from './router';
 import * as shell from '@/utils/native/native-shell';
 import { cache } from '@/utils/cache';
 import { log } from '@/config/log';
@@ -141,8 +143,8 @@ export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): 
     if (config.platform === 'native') shell.hideSplashScreen();
     ports.installChannel(app, root);
     // what the first screen does not need loads once it is drawn, at idle
-    const router = app.config.globalProperties.$router as { isReady(): Promise<void> } | undefined;
-    void startIdleWork(router ? router.isReady() : Promise.resolve(), config.platform);
+    const router = app.config.globalProperties.$router as Router | undefined;
+    void startIdleWork(router ? routesReady : Promise.resolve(), router, config.platform);
   };
   if (config.platform === 'native') shell.onDeviceReady(() => afterCredentials(ports, mount));
   else mount();

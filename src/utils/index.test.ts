@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installUtilsGlobal, utils } from './index';
+import { completeUtils, installUtilsGlobal, utils, utilsComplete } from './index';
 
 describe('utils', () => {
   afterEach(() => {
@@ -33,7 +33,8 @@ describe('utils', () => {
     ]);
   });
 
-  it('lists the proposal functions in their order', () => {
+  it('lists the proposal functions in their order', async () => {
+    await completeUtils();
     expect(Object.keys(utils.insured)).toEqual([
       'dealHuomian',
       'dealCalculationParamsFun',
@@ -50,6 +51,15 @@ describe('utils', () => {
       'deleteOptions',
       'dealTableDZG',
     ]);
+  });
+
+  it('has every member once completed, in the same object and the same order', async () => {
+    const keys = Object.keys(utils);
+    const done = await completeUtils();
+    expect(done).toBe(utils);
+    expect(utilsComplete()).toBe(true);
+    expect(Object.keys(utils)).toEqual(keys);
+    for (const key of keys) expect(utils[key as keyof typeof utils], key).toBeTruthy();
   });
 
   it('becomes the one global object', () => {

@@ -1,62 +1,53 @@
 import { cache } from '@/utils/cache';
 import { qv7des3 } from '@/utils/cipher';
-import { utilsPlugin } from '@/utils/plugin';
-import { format } from '@/utils/format';
-import { validate } from '@/utils/validate';
 import { native } from '@/utils/native';
 import { ui } from '@/utils/ui';
-import { image } from '@/utils/image';
 import { wechat } from '@/utils/wechat';
-import { change } from '@/utils/change';
-import { event } from '@/utils/event';
-import { data } from '@/utils/data';
-import { code, setAgeRule } from '@/utils/code';
 import { errorCode } from '@/config/error-code';
-import { insured } from '@/domain/insured';
-import { insuredReg } from '@/domain/insured-reg';
-import {
-  testReg,
-  insuredTestForm,
-  holderTestForm,
-  benefitTestForm,
-  productTestForm,
-  payTestForm,
-} from '@/domain/proposal-checks';
+import { lazyModule } from '@/utils/lazy-port';
+import type { LaterMembers } from './later';
 
 /**
- * The one utility object of the run. Modules that load before start-up (the
- * store, the request channel) import it; later code reads the global that
- * start-up sets from this same object.
+ * The one utility object of the run; start-up makes it the global `utils`.
+ * The members the start-up and the first screen's drawing use are here from
+ * the start; the others (the general utilities, formats, checks, code
+ * lookups, the proposal functions, …) come with `completeUtils`, which the start-up calls right
+ * after the first screen, and every later page change waits for it. Their
+ * places in the object are there from the start, so its member order never
+ * changes.
  */
-// the "age" lookup of the code tables counts years with the general utilities' rule
-setAgeRule((birth) => utilsPlugin.calcAge(birth as Parameters<typeof utilsPlugin.calcAge>[0]));
+const startMembers = { cache, qv7des3, native, ui, wechat, errorCode };
 
-export const utils = {
-  cache,
-  qv7des3,
-  utilsPlugin,
-  format,
-  validate,
-  native,
-  ui,
-  image,
-  wechat,
-  change,
-  event,
-  data,
-  code,
-  errorCode,
-  insured,
-  testReg,
-  insuredReg,
-  insuredTestForm,
-  holderTestForm,
-  benefitTestForm,
-  productTestForm,
-  payTestForm,
-};
+export type Utils = typeof startMembers & LaterMembers;
 
-export type Utils = typeof utils;
+const ORDER: readonly (keyof Utils)[] = [
+  'cache', 'qv7des3', 'utilsPlugin', 'format', 'validate', 'native', 'ui', 'image', 'wechat', 'change', 'event',
+  'data', 'code', 'errorCode', 'insured', 'testReg', 'insuredReg', 'insuredTestForm', 'holderTestForm',
+  'benefitTestForm', 'productTestForm', 'payTestForm',
+];
+
+function inOrder(): Utils {
+  const members: Partial<Record<keyof Utils, unknown>> = {};
+  for (const key of ORDER) members[key] = key in startMembers ? startMembers[key as keyof typeof startMembers] : undefined;
+  return members as Utils;
+}
+
+export const utils: Utils = inOrder();
+
+const later = lazyModule('utility members', () => import('./later'));
+
+/** Loads the members that come after the first screen into `utils` (once; later calls give the same). */
+export function completeUtils(): Promise<Utils> {
+  return later.load().then((loaded) => {
+    Object.assign(utils, loaded.laterMembers);
+    return utils;
+  });
+}
+
+/** Whether every member is in. */
+export function utilsComplete(): boolean {
+  return later.current !== null;
+}
 
 /** Makes the utility object the global `utils` (once; later calls keep the same object). */
 export function installUtilsGlobal(): Utils {

@@ -1,6 +1,6 @@
 import { listOptionTitle, type ListOption } from '@/kit/field/list-option';
 import type { InjectionKey } from 'vue';
-import { appSpriteSources } from '@/kit/icon';
+import { appSpriteSources } from '@/kit/icon/sprite';
 
 /**
  * A check's value comes as a flag or as a JSON text ("true", "1", "\"a\"").

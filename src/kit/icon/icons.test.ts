@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createApp } from 'vue';
-import { installSvgIcon, Qv7Icon, Qv7Tag, SvgIcon, SPRITE_ID } from './index';
+import { installSvgIcon, Qv7Icon, Qv7Tag, SvgIcon } from './index';
+import { SPRITE_ID } from './sprite';
 
 const useOf = (el: Element) => el.querySelector('use')?.getAttribute('href');
 
@@ -18,13 +19,13 @@ describe('svg-icon', () => {
     expect(wrapper.classes()).toEqual(['svg-icon', 'dialog-close']);
   });
 
-  it('is registered app-wide by installSvgIcon and the sprite is on the page', () => {
+  it('is registered app-wide by installSvgIcon, and the sprite comes with the first icon drawn', async () => {
     const host = document.createElement('div');
     const app = createApp({ template: '<svg-icon icon-class="warning" />' });
     installSvgIcon(app);
     app.mount(host);
     expect(useOf(host)).toBe('#warning');
-    expect(document.getElementById(SPRITE_ID)?.querySelector('symbol[id="warning"]')).not.toBeNull();
+    await expect.poll(() => document.getElementById(SPRITE_ID)?.querySelector('symbol[id="warning"]') ?? null).not.toBeNull();
     app.unmount();
   });
 });

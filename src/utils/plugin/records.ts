@@ -1,4 +1,4 @@
-import { get as deepGet } from 'lodash-es';
+import { deepGet } from './deep-get';
 import { log } from '@/config/log';
 import { UNSAFE_KEYS } from './url';
 

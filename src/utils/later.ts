@@ -1,0 +1,47 @@
+import { utilsPlugin } from '@/utils/plugin';
+import { format } from '@/utils/format';
+import { validate } from '@/utils/validate';
+import { image } from '@/utils/image';
+import { change } from '@/utils/change';
+import { event } from '@/utils/event';
+import { data } from '@/utils/data';
+import { code, setAgeRule } from '@/utils/code';
+import { insured } from '@/domain/insured';
+import { insuredReg } from '@/domain/insured-reg';
+import {
+  testReg,
+  insuredTestForm,
+  holderTestForm,
+  benefitTestForm,
+  productTestForm,
+  payTestForm,
+} from '@/domain/proposal-checks';
+
+/**
+ * The members of the utility object that neither the start-up nor the
+ * drawing of the first screen uses: they load right after the first screen.
+ */
+
+// the "age" lookup of the code tables counts years with the general utilities' rule
+setAgeRule((birth) => utilsPlugin.calcAge(birth as Parameters<typeof utilsPlugin.calcAge>[0]));
+
+export const laterMembers = {
+  utilsPlugin,
+  format,
+  validate,
+  image,
+  change,
+  event,
+  data,
+  code,
+  insured,
+  testReg,
+  insuredReg,
+  insuredTestForm,
+  holderTestForm,
+  benefitTestForm,
+  productTestForm,
+  payTestForm,
+};
+
+export type LaterMembers = typeof laterMembers;
