@@ -39,19 +39,21 @@ test.describe('secrets in the shell’s protected storage', () => {
     await expect(page.locator('[data-screen="about"]')).toBeVisible();
     expect(await page.evaluate(() => location.hash)).not.toContain('requ');
     await page.waitForFunction(() => !!(window as unknown as { __qv7debug?: unknown }).__qv7debug);
-    const address = await page.evaluate(() => {
+    // the wrappers may still be loading: the call waits for them, so the address is read once it went out
+    await page.evaluate(() => {
       const bridge = window.MAEntryPlugin!;
       const send = bridge.hybridCallAction;
-      let sent = '';
+      const sent: string[] = [];
+      (window as unknown as { __sentActions: string[] }).__sentActions = sent;
       bridge.hybridCallAction = (a, ok, fail) => {
-        sent = a;
+        sent.push(a);
         send.call(bridge, a, ok, fail);
       };
       const debug = (window as unknown as { __qv7debug: Debug }).__qv7debug;
       debug.native.androidWatchLive(debug.liveRoomRequest('room-7'));
-      bridge.hybridCallAction = send;
-      return sent;
     });
+    await page.waitForFunction(() => (window as unknown as { __sentActions: string[] }).__sentActions.some((a) => a.includes('WatchLive')));
+    const address = await page.evaluate(() => (window as unknown as { __sentActions: string[] }).__sentActions.find((a) => a.includes('WatchLive'))!);
     expect(address.split('?')[0]).toBe('hybrid://MATakePhoto:401/androidWatchLive');
     expect(JSON.parse(address.slice(address.indexOf('?') + 1))).toMatchObject({ mivu_user_id: 'vh20270001', mivu_user_password: password });
 
