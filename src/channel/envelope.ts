@@ -1,4 +1,6 @@
-import type { RequestEnvelope, RequestHeader } from '@/channel/types';
+import type { RequestEnvelope, RequestHeader, SharedHeader } from '@/channel/types';
+
+export type { SharedHeader };
 import { globalConfig } from '@/config/config';
 import { isRecord } from '@/config/is-record';
 import { buildSettings } from '@/config/settings';
@@ -6,35 +8,6 @@ import { UNSAFE_KEYS } from '@/config/unsafe-keys';
 import { cache } from '@/utils/cache';
 
 /** The envelope texts of the gateway channel and of the legacy client: their headers and the white-space rule. */
-
-/** The header members both envelopes send, `uuid` to `asyn`, in the order sent (the legacy envelope has no `systemId`). */
-export interface SharedHeader {
-  uuid: string;
-  callBackType: string;
-  channel: string;
-  clientSystem: string;
-  clientSystemVer: string;
-  cpuUsageRate: string;
-  deviceMemorySize: string;
-  deviceMemoryUsageSize: string;
-  deviceNo: string;
-  deviceType: string;
-  downloadSpeed: string;
-  latitude: string;
-  loginType: string;
-  longitude: string;
-  networkName: string;
-  networkOperator: string;
-  networkSignal: string;
-  networkType: string;
-  openId: string;
-  tagChannel: string;
-  systemId?: string;
-  tokenCode: string;
-  uploadSpeed: string;
-  skipAuth: string;
-  asyn: string;
-}
 
 /** What differs between the two envelopes' shared members. */
 export interface SharedHeaderValues {

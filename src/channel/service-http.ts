@@ -495,15 +495,21 @@ function failWith(text: string): Promise<never> {
 
 // ---------------------------------------------------------------- the two calls
 
-async function postCall<T>(channel: ChannelState, request: CallRequest): Promise<ServiceReply<T>> {
+/** A call prepared, sealed and sent; a transport failure is reported here. */
+async function send(channel: ChannelState, request: CallRequest) {
   const call = prepare(channel, request);
   // no await once the cipher is there: the call goes out in the turn it was made, so a
   // newer call in the same turn meets it sent, as it always has
   const core = envelopeCipher.current() ?? (await loadCipherFor(call));
   seal(call, core);
   const result = await transmit(channel.client, call);
+  if (result.kind !== 'reply') reportTransportFailure(call, result);
+  return { call, core, result };
+}
+
+async function postCall<T>(channel: ChannelState, request: CallRequest): Promise<ServiceReply<T>> {
+  const { call, core, result } = await send(channel, request);
   if (result.kind !== 'reply') {
-    reportTransportFailure(call, result);
     if (result.kind === 'cancelled') {
       closeOverlayIfAsked(call.options);
       if (result.reason !== CANCEL_REASON) toastBottom(CHANNEL_TEXTS.noReply);
@@ -524,14 +530,8 @@ async function postCall<T>(channel: ChannelState, request: CallRequest): Promise
 }
 
 async function getCall<T>(channel: ChannelState, request: CallRequest): Promise<T | undefined> {
-  const call = prepare(channel, request);
-  const core = envelopeCipher.current() ?? (await loadCipherFor(call));
-  seal(call, core);
-  const result = await transmit(channel.client, call);
-  if (result.kind !== 'reply') {
-    reportTransportFailure(call, result);
-    return undefined;
-  }
+  const { call, core, result } = await send(channel, request);
+  if (result.kind !== 'reply') return undefined;
   const decoded = readReply(call, result.body, core);
   if (!decoded.ok) return Promise.reject({ message: CHANNEL_TEXTS.undecodable });
   return decoded.value as T;

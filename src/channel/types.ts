@@ -1,10 +1,7 @@
 /** Records of the gateway protocol, shared by the channel, the endpoint tables and the screens. */
 
-/** The 28 header members, in the order they are sent. */
-export interface RequestHeader {
-  systemVersion: string;
-  isAndroid: string;
-  sentTime: string;
+/** The header members both envelopes send, `uuid` to `asyn`, in the order sent (the legacy envelope has no `systemId`). */
+export interface SharedHeader {
   uuid: string;
   callBackType: string;
   channel: string;
@@ -25,11 +22,19 @@ export interface RequestHeader {
   networkType: string;
   openId: string;
   tagChannel: string;
-  systemId: string;
+  systemId?: string;
   tokenCode: string;
   uploadSpeed: string;
   skipAuth: string;
   asyn: string;
+}
+
+/** The 28 header members of the gateway channel: its own three, then the shared ones, in the order they are sent. */
+export interface RequestHeader extends SharedHeader {
+  systemVersion: string;
+  isAndroid: string;
+  sentTime: string;
+  systemId: string;
   [extra: string]: unknown;
 }
 
