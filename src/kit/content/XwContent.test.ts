@@ -44,6 +44,12 @@ function mountLoader(props: Record<string, unknown>, slots: Record<string, strin
   return wrapper;
 }
 
+/** The next drawing frame, and the task a frame may leave behind. */
+function nextFrame() {
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersByTime(1); // a 0 ms timer set inside a frame falls due 1 ms later on the fake clock
+}
+
 const rowIds = (w: VueWrapper, tab = 0) => w.findAll(`[data-xw-content-list="${tab}"] .row`).map((r) => Number(r.text()));
 
 beforeEach(() => {
@@ -70,7 +76,7 @@ describe('own loading: pages', () => {
     calls[0]!.ok(rows(10));
     tabs[0]!.mescroll!.element!.scrollTop = 10; // jsdom has no layout: the end is always near
     tabs[0]!.mescroll!.element!.dispatchEvent(new Event('scroll'));
-    vi.advanceTimersToNextFrame();
+    nextFrame();
     expect(calls.map((c) => c.num)).toEqual([1, 2]);
     calls[1]!.ok(rows(3, 10));
     await nextTick();
@@ -93,13 +99,41 @@ describe('own loading: pages', () => {
     Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => el.querySelectorAll('.row').length * 40 });
     calls[0]!.ok(rows(5));
     await nextTick();
-    vi.advanceTimersToNextFrame();
+    nextFrame();
     expect(calls.map((c) => c.num)).toEqual([1, 2]);
     calls[1]!.ok(rows(5, 5));
     await nextTick();
-    vi.advanceTimersToNextFrame();
+    nextFrame();
     expect(calls.map((c) => c.num)).toEqual([1, 2, 3]);
     expect(rowIds(w)).toHaveLength(10);
+  });
+
+  it('a load starting or ending and the back-to-top button leave the screen’s rows undrawn', async () => {
+    const tabs = tabsOf('selectListByPage');
+    let rowDraws = 0;
+    const counting = `<template #default="{ id, list }">{{ void (drawn()) }}<ul :id="id"><li v-for="row in list" :key="row.id" class="row">{{ row.id }}</li></ul></template>`;
+    wrapper = mount(
+      defineComponent({
+        components: { XwContent },
+        setup: () => ({ tabs, onPage, drawn: () => (rowDraws += 1) }),
+        template: `<XwContent :tabs="tabs" :is-mescroll-load-list="true" @select-list-by-page="onPage">${counting}</XwContent>`,
+      }),
+      { global: { provide: { [kitHostKey as symbol]: host }, stubs: { transition: false } }, attachTo: document.body },
+    );
+    await nextTick();
+    calls[0]!.ok(rows(10));
+    await nextTick();
+    const settled = rowDraws;
+    const list = tabs[0]!.mescroll!;
+    list.triggerUpScroll(); // loading
+    await nextTick();
+    list.showTopBtn();
+    await nextTick();
+    list.endErr(); // an error ends the load without rows
+    await nextTick();
+    expect(rowDraws).toBe(settled);
+    expect(list.element!.dataset.loadState).toBe('error');
+    expect(wrapper.find('[data-xw-content-totop]').classes()).toContain('is-visible');
   });
 
   it.each([
