@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeepAlive, defineComponent, h, nextTick, reactive, ref } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { SwiperOptions } from 'swiper/types';
 import XwContent from './XwContent.vue';
 import type { ListTab, PageFail, PageSuccess } from './types';
 import { defaultKitHost, kitHostKey, type KitHost } from '@/kit/host';
@@ -10,6 +11,23 @@ vi.mock('@/config/log', () => {
   return { log, default: log };
 });
 const { log } = await import('@/config/log');
+
+// the carousel library's core: a stand-in that records its options and lets the test end a slide
+interface FakeCarousel {
+  el: HTMLElement;
+  options: SwiperOptions;
+  activeIndex: number;
+  slideTo: ReturnType<typeof vi.fn>;
+  destroy: ReturnType<typeof vi.fn>;
+}
+const carousels = vi.hoisted(() => [] as FakeCarousel[]);
+vi.mock('swiper', () => ({
+  default: vi.fn(function (this: FakeCarousel, el: HTMLElement, options: SwiperOptions) {
+    Object.assign(this, { el, options, activeIndex: options.initialSlide ?? 0, slideTo: vi.fn(), destroy: vi.fn() });
+    carousels.push(this);
+  }),
+}));
+vi.mock('swiper/modules', () => ({ Autoplay: {}, EffectFade: {} }));
 
 interface PageCall {
   index: number;
@@ -356,24 +374,39 @@ describe('own loading: page events by tab', () => {
     expect(calls.map((c) => [c.index, c.num])).toEqual([[0, 1], [1, 1], [0, 1]]);
   });
 
-  it('a swipe slides to the next tab and then changes the tab', async () => {
-    const tabs = tabsOf('selectListByPage', 'selectListByPage');
+  it('a swipe ending on the next slide changes the tab; a tab changed elsewhere slides the carousel', async () => {
+    carousels.length = 0;
+    const tabs = tabsOf('selectListByPage', 'selectListByPage', 'selectListByPage');
     const w = mountLoader({ tabs });
-    await nextTick();
-    const track = w.find('.xw-content-track');
-    const fire = (type: string, x: number) => {
-      const event = new Event(type, { bubbles: true, cancelable: true });
-      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 0 }] });
-      track.element.dispatchEvent(event);
-    };
-    fire('touchstart', 300);
-    fire('touchmove', 200);
-    fire('touchmove', 100);
-    fire('touchend', 100);
-    expect(w.emitted('input')).toBeUndefined();
-    vi.advanceTimersByTime(300);
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(carousels).toHaveLength(1);
+    const carousel = carousels[0]!;
+    expect(carousel.el).toBe(w.find('.xw-content-swiper').element);
+    expect(carousel.options).toMatchObject({ initialSlide: 0, speed: 300 });
+    carousel.activeIndex = 1;
+    (carousel.options.on!.slideChangeTransitionEnd as (s: unknown) => void)(carousel);
     expect(w.emitted('input')).toEqual([[1]]);
     expect(calls.map((c) => c.index)).toEqual([0, 1]);
+    expect(carousel.slideTo).not.toHaveBeenCalled();
+    (w.vm as unknown as { changeTab(i: number): void }).changeTab(2);
+    await nextTick();
+    expect(carousel.slideTo).toHaveBeenCalledWith(2, 300);
+    w.unmount();
+    wrapper = null;
+    expect(carousel.destroy).toHaveBeenCalled();
+  });
+
+  it('one list, or a loader without sideways swiping, builds no carousel', async () => {
+    carousels.length = 0;
+    mountLoader({ tabs: tabsOf('selectListByPage') });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    wrapper!.unmount();
+    mountLoader({ tabs: tabsOf('selectListByPage', 'selectListByPage'), needSwiper: false });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(carousels).toHaveLength(0);
   });
 });
 
