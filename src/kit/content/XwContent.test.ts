@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeepAlive, defineComponent, h, nextTick, reactive, ref } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { SwiperOptions } from 'swiper/types';
 import XwContent from './XwContent.vue';
 import type { ListTab, PageFail, PageSuccess } from './types';
 import { defaultKitHost, kitHostKey, type KitHost } from '@/kit/host';
@@ -10,6 +11,23 @@ vi.mock('@/config/log', () => {
   return { log, default: log };
 });
 const { log } = await import('@/config/log');
+
+// the carousel library's core: a stand-in that records its options and lets the test end a slide
+interface FakeCarousel {
+  el: HTMLElement;
+  options: SwiperOptions;
+  activeIndex: number;
+  slideTo: ReturnType<typeof vi.fn>;
+  destroy: ReturnType<typeof vi.fn>;
+}
+const carousels = vi.hoisted(() => [] as FakeCarousel[]);
+vi.mock('swiper', () => ({
+  default: vi.fn(function (this: FakeCarousel, el: HTMLElement, options: SwiperOptions) {
+    Object.assign(this, { el, options, activeIndex: options.initialSlide ?? 0, slideTo: vi.fn(), destroy: vi.fn() });
+    carousels.push(this);
+  }),
+}));
+vi.mock('swiper/modules', () => ({ Autoplay: {}, EffectFade: {} }));
 
 interface PageCall {
   index: number;
@@ -44,6 +62,12 @@ function mountLoader(props: Record<string, unknown>, slots: Record<string, strin
   return wrapper;
 }
 
+/** The next drawing frame, and the task a frame may leave behind. */
+function nextFrame() {
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersByTime(1); // a 0 ms timer set inside a frame falls due 1 ms later on the fake clock
+}
+
 const rowIds = (w: VueWrapper, tab = 0) => w.findAll(`[data-xw-content-list="${tab}"] .row`).map((r) => Number(r.text()));
 
 beforeEach(() => {
@@ -70,7 +94,7 @@ describe('own loading: pages', () => {
     calls[0]!.ok(rows(10));
     tabs[0]!.mescroll!.element!.scrollTop = 10; // jsdom has no layout: the end is always near
     tabs[0]!.mescroll!.element!.dispatchEvent(new Event('scroll'));
-    vi.advanceTimersToNextFrame();
+    nextFrame();
     expect(calls.map((c) => c.num)).toEqual([1, 2]);
     calls[1]!.ok(rows(3, 10));
     await nextTick();
@@ -93,13 +117,41 @@ describe('own loading: pages', () => {
     Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => el.querySelectorAll('.row').length * 40 });
     calls[0]!.ok(rows(5));
     await nextTick();
-    vi.advanceTimersToNextFrame();
+    nextFrame();
     expect(calls.map((c) => c.num)).toEqual([1, 2]);
     calls[1]!.ok(rows(5, 5));
     await nextTick();
-    vi.advanceTimersToNextFrame();
+    nextFrame();
     expect(calls.map((c) => c.num)).toEqual([1, 2, 3]);
     expect(rowIds(w)).toHaveLength(10);
+  });
+
+  it('a load starting or ending and the back-to-top button leave the screen’s rows undrawn', async () => {
+    const tabs = tabsOf('selectListByPage');
+    let rowDraws = 0;
+    const counting = `<template #default="{ id, list }">{{ void (drawn()) }}<ul :id="id"><li v-for="row in list" :key="row.id" class="row">{{ row.id }}</li></ul></template>`;
+    wrapper = mount(
+      defineComponent({
+        components: { XwContent },
+        setup: () => ({ tabs, onPage, drawn: () => (rowDraws += 1) }),
+        template: `<XwContent :tabs="tabs" :is-mescroll-load-list="true" @select-list-by-page="onPage">${counting}</XwContent>`,
+      }),
+      { global: { provide: { [kitHostKey as symbol]: host }, stubs: { transition: false } }, attachTo: document.body },
+    );
+    await nextTick();
+    calls[0]!.ok(rows(10));
+    await nextTick();
+    const settled = rowDraws;
+    const list = tabs[0]!.mescroll!;
+    list.triggerUpScroll(); // loading
+    await nextTick();
+    list.showTopBtn();
+    await nextTick();
+    list.endErr(); // an error ends the load without rows
+    await nextTick();
+    expect(rowDraws).toBe(settled);
+    expect(list.element!.dataset.loadState).toBe('error');
+    expect(wrapper.find('[data-xw-content-totop]').classes()).toContain('is-visible');
   });
 
   it.each([
@@ -322,24 +374,39 @@ describe('own loading: page events by tab', () => {
     expect(calls.map((c) => [c.index, c.num])).toEqual([[0, 1], [1, 1], [0, 1]]);
   });
 
-  it('a swipe slides to the next tab and then changes the tab', async () => {
-    const tabs = tabsOf('selectListByPage', 'selectListByPage');
+  it('a swipe ending on the next slide changes the tab; a tab changed elsewhere slides the carousel', async () => {
+    carousels.length = 0;
+    const tabs = tabsOf('selectListByPage', 'selectListByPage', 'selectListByPage');
     const w = mountLoader({ tabs });
-    await nextTick();
-    const track = w.find('.xw-content-track');
-    const fire = (type: string, x: number) => {
-      const event = new Event(type, { bubbles: true, cancelable: true });
-      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 0 }] });
-      track.element.dispatchEvent(event);
-    };
-    fire('touchstart', 300);
-    fire('touchmove', 200);
-    fire('touchmove', 100);
-    fire('touchend', 100);
-    expect(w.emitted('input')).toBeUndefined();
-    vi.advanceTimersByTime(300);
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(carousels).toHaveLength(1);
+    const carousel = carousels[0]!;
+    expect(carousel.el).toBe(w.find('.xw-content-swiper').element);
+    expect(carousel.options).toMatchObject({ initialSlide: 0, speed: 300 });
+    carousel.activeIndex = 1;
+    (carousel.options.on!.slideChangeTransitionEnd as (s: unknown) => void)(carousel);
     expect(w.emitted('input')).toEqual([[1]]);
     expect(calls.map((c) => c.index)).toEqual([0, 1]);
+    expect(carousel.slideTo).not.toHaveBeenCalled();
+    (w.vm as unknown as { changeTab(i: number): void }).changeTab(2);
+    await nextTick();
+    expect(carousel.slideTo).toHaveBeenCalledWith(2, 300);
+    w.unmount();
+    wrapper = null;
+    expect(carousel.destroy).toHaveBeenCalled();
+  });
+
+  it('one list, or a loader without sideways swiping, builds no carousel', async () => {
+    carousels.length = 0;
+    mountLoader({ tabs: tabsOf('selectListByPage') });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    wrapper!.unmount();
+    mountLoader({ tabs: tabsOf('selectListByPage', 'selectListByPage'), needSwiper: false });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(carousels).toHaveLength(0);
   });
 });
 

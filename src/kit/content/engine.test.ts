@@ -16,11 +16,17 @@ function makeList(over: Partial<PullListOptions['up']> = {}, down: Partial<PullL
   return { list, el };
 }
 
+/** The next drawing frame, and the task a frame may leave behind. */
+function nextFrame() {
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersByTime(1); // a 0 ms timer set inside a frame falls due 1 ms later on the fake clock
+}
+
 /** A scroll the way the browser reports it: the event, then the next frame. */
 function scroll(el: HTMLElement, top: number) {
   el.scrollTop = top;
   el.dispatchEvent(new Event('scroll'));
-  vi.advanceTimersToNextFrame();
+  nextFrame();
 }
 
 /** Gives the list a laid-out height and content height (jsdom lays nothing out). */
@@ -152,7 +158,7 @@ describe('scrolling and back-to-top', () => {
     }
     expect(reads).not.toHaveBeenCalled();
     expect(onScroll).not.toHaveBeenCalled();
-    vi.advanceTimersToNextFrame();
+    nextFrame();
     expect(reads).toHaveBeenCalledTimes(1);
     expect(onScroll).toHaveBeenCalledExactlyOnceWith(list, 160, true);
     expect(list.snapshot().topBtnVisible).toBe(true);
@@ -171,7 +177,7 @@ describe('a first page that does not fill the view', () => {
     list.resetUpScroll();
     list.endSuccess(count);
     expect(requests.map((r) => r.num)).toEqual([1]); // the rows are drawn first
-    vi.advanceTimersToNextFrame();
+    nextFrame();
     expect(requests.map((r) => r.num)).toEqual(pages);
   });
 
@@ -184,7 +190,7 @@ describe('a first page that does not fill the view', () => {
     for (let page = 1; page <= 4; page++) {
       height += 250;
       list.endSuccess(10);
-      vi.advanceTimersToNextFrame();
+      nextFrame();
     }
     expect(requests.map((r) => r.num)).toEqual([1, 2, 3]);
   });

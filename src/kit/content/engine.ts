@@ -98,6 +98,7 @@ export class PullList {
   private fillPending = false;
   /** the list scrolled since the last frame */
   private scrollPending = false;
+  private pageTimer: ReturnType<typeof setTimeout> | null = null;
   private bounce = true;
   private destroyed = false;
 
@@ -355,6 +356,8 @@ export class PullList {
     this.measureFrame = null;
     this.fillPending = false;
     this.scrollPending = false;
+    if (this.pageTimer !== null) clearTimeout(this.pageTimer);
+    this.pageTimer = null;
   }
 
   /** One frame's look at the list: every size is read first, then the reactions write. */
@@ -380,8 +383,17 @@ export class PullList {
     // a hidden list (no height) cannot tell whether its rows fill it
     const short = fill && clientHeight > 0 && scrollHeight <= clientHeight;
     const nearEnd = isUp && scrollHeight - clientHeight - top <= (this.options.up.offset ?? 100);
-    if (short || nearEnd) this.triggerUpScroll();
+    if (short || nearEnd) this.pageSoon();
   };
+
+  /** The next page is asked for in a task of its own, so its request is not built inside the drawing frame. */
+  private pageSoon(): void {
+    if (this.pageTimer !== null) return;
+    this.pageTimer = setTimeout(() => {
+      this.pageTimer = null;
+      this.triggerUpScroll();
+    }, 0);
+  }
 
   // ----- pull-down by touch -----
 

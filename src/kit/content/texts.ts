@@ -1,5 +1,3 @@
-import { ui } from '@/kit/util';
-
 /** Pictures and texts of the loader's own views. */
 export const NO_DATA_IMG = 'static/images/common/not_data_img.png';
 export const NO_CONNECTION_IMG = './static/images/common/not_connection.png';
@@ -24,7 +22,3 @@ export function parseFailureContent(content: string): FailureView {
   return kind === 'p' ? { kind: 'message', text: `${text}~` } : { kind: 'text', text };
 }
 
-/** design pixels → viewport-width units, as the kit's metrics convert them */
-export function designVw(px: number): string {
-  return `${Math.round(ui.dealPxToVw(px) * 1000) / 1000}vw`;
-}

@@ -22,7 +22,7 @@ const swipers = vi.hoisted(() => {
   return FakeSwiper;
 });
 vi.mock('swiper', () => ({ default: swipers }));
-vi.mock('swiper/modules', () => ({ Autoplay: { name: 'autoplay' } }));
+vi.mock('swiper/modules', () => ({ Autoplay: { name: 'autoplay' }, EffectFade: { name: 'fade' } }));
 vi.mock('swiper/css', () => ({}));
 
 enableAutoUnmount(afterEach);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import type { SwiperOptions } from 'swiper/types';
 import Qv7Swiper from './Qv7Swiper.vue';
 import Qv7SwiperItem from './Qv7SwiperItem.vue';
@@ -33,16 +33,20 @@ afterEach(() => {
   swipers.made = [];
 });
 
-function mountSwiper(props: Record<string, unknown> = {}, pages = 3) {
-  return mount(Qv7Swiper, {
+// the carousel is built once the library's lazy import has arrived
+async function mountSwiper(props: Record<string, unknown> = {}, pages = 3) {
+  const wrapper = mount(Qv7Swiper, {
     props,
     slots: { default: () => Array.from({ length: pages }, (_, i) => h(Qv7SwiperItem, { key: i }, () => `page ${i}`)) },
   });
+  await vi.dynamicImportSettled();
+  await flushPromises();
+  return wrapper;
 }
 
 describe('qv7-swiper', () => {
   it('stays hidden until the swiper has measured its pages', async () => {
-    const wrapper = mountSwiper();
+    const wrapper = await mountSwiper();
     expect(wrapper.attributes('style')).toContain('visibility: hidden');
     swipers.made[0].fire('init');
     await nextTick();
@@ -52,21 +56,23 @@ describe('qv7-swiper', () => {
   it.each([
     { props: {}, effect: 'slide', direction: 'horizontal', autoplay: { delay: 3000, disableOnInteraction: false } },
     { props: { transition: 'fade', vertical: true, autoplay: 0 }, effect: 'fade', direction: 'vertical', autoplay: false },
-  ])('passes $effect / $direction to the swiper', ({ props, effect, direction, autoplay }) => {
-    mountSwiper(props);
+  ])('passes $effect / $direction to the swiper', async ({ props, effect, direction, autoplay }) => {
+    await mountSwiper(props);
     const options = swipers.made[0].options;
     expect(options).toMatchObject({ effect, direction, autoplay });
+    // only the modules the options use come along
+    expect(options.modules?.map((m) => (m as unknown as { name: string }).name)).toEqual(effect === 'fade' ? ['fade'] : ['autoplay']);
   });
 
   it('does not play a single page and draws no dots for it', async () => {
-    const wrapper = mountSwiper({}, 1);
+    const wrapper = await mountSwiper({}, 1);
     await nextTick();
     expect(swipers.made[0].options.autoplay).toBe(false);
     expect(wrapper.find('.qv7-swiper-dots').exists()).toBe(false);
   });
 
   it('draws one dot per page with the current one active, and reports the change after the transition', async () => {
-    const wrapper = mountSwiper({ defaultIndex: 1 });
+    const wrapper = await mountSwiper({ defaultIndex: 1 });
     const swiper = swipers.made[0];
     expect(swiper.options.initialSlide).toBe(1);
     await nextTick();
@@ -81,13 +87,13 @@ describe('qv7-swiper', () => {
   });
 
   it('hides the dots with has-dots off', async () => {
-    const wrapper = mountSwiper({ hasDots: false });
+    const wrapper = await mountSwiper({ hasDots: false });
     await nextTick();
     expect(wrapper.find('.qv7-swiper-dots').exists()).toBe(false);
   });
 
-  it('destroys the swiper (and its play timer) when unmounted', () => {
-    const wrapper = mountSwiper();
+  it('destroys the swiper (and its play timer) when unmounted', async () => {
+    const wrapper = await mountSwiper();
     wrapper.unmount();
     expect(swipers.made[0].destroy).toHaveBeenCalledWith(true, true);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import type { SwiperOptions } from 'swiper/types';
 import Qv7SwiperAll from './Qv7SwiperAll.vue';
 
@@ -30,6 +30,13 @@ afterEach(() => {
   swipers.made = [];
 });
 
+// the carousel is built once the library's lazy import has arrived
+async function built() {
+  await nextTick();
+  await vi.dynamicImportSettled();
+  await flushPromises();
+}
+
 const banners = [{ imgUrl: 'a.png' }, { imgUrl: 'b.png' }];
 
 describe('qv7-swiper-all', () => {
@@ -41,7 +48,7 @@ describe('qv7-swiper-all', () => {
 
   it('fades every 5000 ms, one page per banner', async () => {
     const wrapper = mount(Qv7SwiperAll, { props: { value: banners, lazy: false } });
-    await nextTick();
+    await built();
     expect(swipers.made[0].options).toMatchObject({ effect: 'fade', autoplay: { delay: 5000 } });
     expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual(['a.png', 'b.png']);
     expect(wrapper.findAll('.qv7-swiper-dot')).toHaveLength(2);
@@ -67,7 +74,7 @@ describe('qv7-swiper-all', () => {
     // the parent's list is reactive, so a change inside a banner is seen
     const value = reactive([{ imgUrl: 'a.png' }, { imgUrl: 'b.png' }]);
     const wrapper = mount(Qv7SwiperAll, { props: { value, lazy: false } });
-    await nextTick();
+    await built();
     value[1].imgUrl = 'c.png';
     await nextTick();
     expect(swipers.made[0].destroy).toHaveBeenCalled();
@@ -76,7 +83,7 @@ describe('qv7-swiper-all', () => {
     await nextTick();
     expect(wrapper.find('.qv7-swiper').exists()).toBe(false);
     vi.advanceTimersByTime(1);
-    await nextTick();
+    await built();
     expect(swipers.made).toHaveLength(2);
     expect(wrapper.findAll('img')[1].attributes('src')).toBe('c.png');
   });

@@ -1,10 +1,3 @@
-import { ui } from '@/kit/util';
-
-/** design pixels → viewport-width units */
-export function designVw(px: number): string {
-  return `${Math.round(ui.dealPxToVw(px) * 1000) / 1000}vw`;
-}
-
 /** The list tabs' default: the one unnamed list of a loader. */
 export const DEFAULT_LIST_TABS: readonly TabBarItem[] = Object.freeze([
   { name: '默认单个列表不展示', listType: '1', list: [], isListInit: false, isMescrollUp: true, upCallbackFun: '' },

@@ -2,15 +2,16 @@ import { kitEnv } from '../env';
 import { debounce, functionToUrl, getDpr, noop, randomId, throttle, toCamelCase, warn } from './functions';
 import { extend, inArray, is, isEmptyRecord, looseEqual, mergeAll, shallowClone, toArray, traverse } from './data';
 import { dateFormat, formatDate, installDateFormat } from './date';
-import { computeScreenMetrics, readScreenEnv, selectOptionList, ui } from './screen';
-import { createDetachedDocument, kitDocument } from './document';
-import { looseSame } from './loose-same';
+import { selectOptionList, ui } from './screen';
+import { kitDocument } from './document';
 
-export type { WarnMethod } from './functions';
-export type { TraverseCallback } from './data';
-export type { ScreenEnv, ScreenMetrics } from './screen';
-export type { KitDocument, KitDocumentNode } from './document';
-export { TRAVERSE_BREAK, TRAVERSE_NEXT, isUnsafeKey } from './data';
+// each module's whole surface is the kit's; `kitUtil` below gathers the members the screens reach through one object
+export * from './functions';
+export * from './data';
+export * from './date';
+export * from './screen';
+export * from './document';
+export * from './loose-same';
 
 // every date value carries `Format` from the moment the kit loads
 installDateFormat();
@@ -18,36 +19,6 @@ installDateFormat();
 export const inBrowser = kitEnv.inBrowser;
 export const isAndroid = kitEnv.isAndroid;
 export const isIOS = kitEnv.isIOS;
-
-export {
-  warn,
-  noop,
-  getDpr,
-  functionToUrl,
-  randomId,
-  toCamelCase,
-  debounce,
-  throttle,
-  extend,
-  traverse,
-  mergeAll,
-  toArray,
-  inArray,
-  looseEqual,
-  looseSame,
-  isEmptyRecord,
-  shallowClone,
-  dateFormat,
-  formatDate,
-  installDateFormat,
-  is,
-  ui,
-  computeScreenMetrics,
-  readScreenEnv,
-  selectOptionList,
-  kitDocument,
-  createDetachedDocument,
-};
 
 export const kitUtil = Object.freeze({
   warn,

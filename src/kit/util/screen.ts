@@ -45,6 +45,11 @@ export function readScreenEnv(): ScreenEnv {
 /** Screen metrics of this page, computed once at load. */
 export const ui: ScreenMetrics = computeScreenMetrics(readScreenEnv());
 
+/** Design pixels as a CSS length in viewport-width units, as the kit's metrics convert them (44 → "11.704vw"). */
+export function designVw(px: number): string {
+  return `${Math.round(ui.dealPxToVw(px) * 1000) / 1000}vw`;
+}
+
 /** Letters of exam answer options, by position. */
 export const selectOptionList: readonly string[] = Object.freeze(
   Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i)),
