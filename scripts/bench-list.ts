@@ -99,10 +99,13 @@ export async function benchLongList(opts: BenchListOptions = {}): Promise<BenchL
   }
 }
 
+/** The result in one line. */
+export function longListLine(result: BenchListResult): string {
+  return `list of ${result.rows} rows, touch scrolling at 4× CPU slowdown: ${result.longTasks} long tasks over ${LONG_TASK_MS} ms (worst ${result.worstMs} ms)`;
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const result = await benchLongList();
-  console.log(
-    `list of ${result.rows} rows, touch scrolling at 4× CPU slowdown: ${result.longTasks} long tasks over ${LONG_TASK_MS} ms (worst ${result.worstMs} ms)`,
-  );
+  console.log(longListLine(result));
   if (result.longTasks > 0) process.exitCode = 1;
 }

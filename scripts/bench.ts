@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startGateway, type RunningGateway } from '../sim/gateway/server';
 import { findChromium } from './lib.mjs';
@@ -11,7 +10,7 @@ import { FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_CSS_BUDGET_KB, FIRST_SCREEN_GOAL_K
 // 2. The first screen of the "prd" build in Chromium: every script a start
 //    loads until the sign-in screen is drawn, per chunk and in total.
 // 3. Lighthouse's mobile run on that first screen, served by the local gateway.
-// 4. The long list, when its bench (scripts/bench-list.ts) is there.
+// 4. The long list of the kit gallery (scripts/bench-list.ts).
 //
 // Envelope coding: our cipher module (node-forge's DES and HMAC under our own
 // Base64 and UTF-8) against node:crypto doing the same work in the same run:
@@ -21,6 +20,7 @@ import { FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_CSS_BUDGET_KB, FIRST_SCREEN_GOAL_K
 // out: the ratio is the cipher's alone. Budget: each within 3× of node:crypto.
 import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
 import { decryptEnvelopeText, sealEnvelope } from '../src/cipher/envelope';
+import { benchLongList, longListLine } from './bench-list';
 
 const KEY = 'BENCH-KEY-0123456789abcd'; // 24 bytes, a stand-in: the real key is a deployment setting
 const BUDGET = 3;
@@ -157,7 +157,6 @@ function main(): void {
   }
 }
 
-const here = dirname(fileURLToPath(import.meta.url));
 const LIGHTHOUSE_GOAL = 90;
 
 function chromiumFlags(): string[] {
@@ -216,18 +215,10 @@ async function lighthouseRun(url: string, executablePath: string): Promise<void>
   }
 }
 
-/** The long-list bench, when there is one: it reports for itself. */
+/** The long list scrolled to 1,000 rows (goal: no long task; the machine's load can add one). */
 async function longList(): Promise<void> {
-  const file = join(here, 'bench-list.ts');
-  if (!existsSync(file)) {
-    console.log('\nlong list: no bench (scripts/bench-list.ts) yet');
-    return;
-  }
-  const bench = (await import(pathToFileURL(file).href)) as { benchLongList?: () => unknown };
-  if (typeof bench.benchLongList !== 'function') throw new Error('scripts/bench-list.ts has no benchLongList()');
-  console.log('\nlong list:');
-  const result = await bench.benchLongList();
-  if (result !== undefined) console.log(result);
+  const result = await benchLongList();
+  console.log(`\nlong list: ${longListLine(result)}${result.longTasks > 0 ? ' (goal: none)' : ''}`);
 }
 
 async function browserBenches(): Promise<void> {
@@ -246,7 +237,8 @@ async function browserBenches(): Promise<void> {
       await gateway.close();
     }
   }
-  await longList();
+  if (!existsSync(join(process.cwd(), 'dist', 'demo', 'index.html'))) console.log('\nlong list: no demo build (run `npm run build -- demo` first)');
+  else if (executablePath) await longList();
 }
 
 main();
