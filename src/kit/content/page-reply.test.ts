@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { dataRows, handPage } from './page-reply';
 import type { ServiceReply } from '@/channel/types';
 
-const reply = (responseCode: string, responseData?: unknown, responseMsg?: string) =>
+// each case makes its call when it runs, so a rejection is never left unhandled
+const reply = (responseCode: string, responseData?: unknown, responseMsg?: string) => () =>
   Promise.resolve({ header: {}, response: { responseCode, responseData, responseMsg } } as ServiceReply);
 
 describe('a page handed to the list loader', () => {
@@ -11,18 +12,18 @@ describe('a page handed to the list loader', () => {
     ['no rows when the data has no list', reply('0', { data: 'x' }), [[]], []],
     ['no rows without data', reply('0'), [[]], []],
     ['the message of another code', reply('1000', null, '没有权限'), [], [['没有权限']]],
-    ['a bare failure when the call fails', Promise.reject({ message: 'down' }), [], [[]]],
+    ['a bare failure when the call fails', () => Promise.reject({ message: 'down' }), [], [[]]],
   ])('%s', async (_case, call, successes, failures) => {
     const success = vi.fn();
     const fail = vi.fn();
-    await handPage(call, success, fail, 'test list');
+    await handPage(call(), success, fail, 'test list');
     expect(success.mock.calls).toEqual(successes.map((rows) => [rows]));
     expect(fail.mock.calls).toEqual(failures);
   });
 
   it('takes the rows where a reply keeps them elsewhere', async () => {
     const success = vi.fn();
-    await handPage(reply('0', { list: [1, 2] }), success, vi.fn(), 'test list', (data) => (data as { list: number[] }).list);
+    await handPage(reply('0', { list: [1, 2] })(), success, vi.fn(), 'test list', (data) => (data as { list: number[] }).list);
     expect(success).toHaveBeenCalledWith([1, 2]);
   });
 
