@@ -73,6 +73,8 @@ test.describe('mounting', () => {
     await shellSettings(page, { deviceReady: 'never' });
     await openApp('web');
     await expect(page.locator('#app-root')).toBeAttached();
+    // the stand-in's script comes with the page's load event, which the mount does not wait for
+    await page.waitForFunction(() => !!window.__shell);
     expect(await page.evaluate(() => window.__shell.splashHidden)).toBe(0);
   });
 
