@@ -261,3 +261,38 @@ export interface WatchTimeReply {
   maxWatchTime?: string | number;
   [extra: string]: unknown;
 }
+
+/** The live state of a live lesson inside a lesson row (`liveRes`). */
+export interface CourseTimeLive {
+  liveId?: string;
+  chatRoomId?: string;
+  /** "0" not started, "1" live now, "2" replay */
+  status?: string;
+  /** "1": the user has a reminder */
+  remindStatu?: string;
+  [extra: string]: unknown;
+}
+
+/**
+ * A lesson of a training class as the home lists read it (today's study plan, the home search, the course
+ * systems); the training area owns the full record. The live and reminder states come from `liveRes`.
+ */
+export interface CourseTimeRow {
+  sid: string;
+  courseId?: string;
+  classId?: string;
+  courseName?: string;
+  lecturerName?: string;
+  /** the class-course results of the home search carry `courseCoverSmall` instead */
+  titlePic?: string;
+  courseCoverSmall?: string;
+  startTime?: string;
+  endTime?: string;
+  /** "1" a live lesson, "0" an ordinary one */
+  liveFlag?: string;
+  liveRes?: CourseTimeLive;
+  [extra: string]: unknown;
+}
+
+/** Which course detail opened a player, an exam tab or an exam screen: 1 the class course, 2 the public course. */
+export type FormTo = 1 | 2;

@@ -1,0 +1,259 @@
+import type {
+  CourseMaterial,
+  CourseTimeLive,
+  CourseTimeRow,
+  EvaluationItem,
+  ExamPlanItem,
+  FormTo,
+  MaterialFile,
+  PublicCourseItem,
+  WatchState,
+} from './types';
+
+/**
+ * The one reader of the course records the gateway sends: every course screen asks here what a record means
+ * instead of testing its members itself. Records arrive with members missing and with numbers where texts are
+ * expected, so every reader takes `unknown` members and compares codes as texts.
+ */
+
+/** A member as text: numbers written out, anything else that is not a text reads as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A code compared loosely: the number 1 and the text "1" alike. */
+export function isCode(value: unknown, code: string): boolean {
+  return textOf(value) === code;
+}
+
+// ---- watch state ----
+
+/** Resume point, furthest point and the finished mark; "0" for each that is missing. */
+export function watchStateOf(record: WatchState | null | undefined): Required<Pick<WatchState, 'watchTime' | 'maxWatchTime' | 'isFinished'>> {
+  const read = (value: unknown) => textOf(value) || '0';
+  return { watchTime: read(record?.watchTime), maxWatchTime: read(record?.maxWatchTime), isFinished: read(record?.isFinished) };
+}
+
+/** A media position in seconds from its decimal text; 0 when it is not a number. */
+export function seconds(value: unknown): number {
+  const n = Number(textOf(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+// ---- public courses in lists ----
+
+export const SHELF_ON = '4';
+export const SHELF_OFF = '5';
+export const TAKEN_OFF_TEXT = '课程已下架';
+export const NOT_ON_SHELF_TEXT = '课程暂未上架';
+
+/** What a list that tests the shelf state does with a tap: open the detail, or show why not. */
+export type ShelfVerdict = { open: true } | { open: false; text: string };
+
+export function shelfVerdict(userDefine5: unknown): ShelfVerdict {
+  if (isCode(userDefine5, SHELF_ON)) return { open: true };
+  return { open: false, text: isCode(userDefine5, SHELF_OFF) ? TAKEN_OFF_TEXT : NOT_ON_SHELF_TEXT };
+}
+
+/** The detail shows its own off-shelf view for anything but "4". */
+export function isOnShelf(userDefine5: unknown): boolean {
+  return isCode(userDefine5, SHELF_ON);
+}
+
+/** The cover of a list row (the favourites and joined lists carry the big one); empty: the default picture. */
+export function courseCover(item: Pick<PublicCourseItem, 'courseCoverSmall' | 'courseCoverBig'>): string {
+  return textOf(item.courseCoverSmall) || textOf(item.courseCoverBig);
+}
+
+/** The line under a row's title: lecturer, " | ", the study count and "次学习". */
+export function studyLine(item: Pick<PublicCourseItem, 'lecturerName' | 'studyNumStr'>): string {
+  return `${textOf(item.lecturerName)} | ${textOf(item.studyNumStr)}次学习`;
+}
+
+/** Hot and new badges (both may show). */
+export function courseBadges(item: Pick<PublicCourseItem, 'hotFlag' | 'newFlag'>): { hot: boolean; new: boolean } {
+  return { hot: isCode(item.hotFlag, '1'), new: isCode(item.newFlag, '1') };
+}
+
+// ---- the public-course detail ----
+
+/** The detail's rating is hidden for 0 ("0", "0.0") or an empty value. */
+export function showsRating(avgStar: unknown): boolean {
+  const text = textOf(avgStar).trim();
+  if (text === '') return false;
+  const n = Number(text);
+  return !(Number.isFinite(n) && n === 0);
+}
+
+// ---- media ----
+
+export type MediaKind = 'video' | 'audio' | 'preview';
+
+const VIDEO_SUFFIXES = ['.mp4', '.MP4'];
+const AUDIO_SUFFIXES = ['.mp3', '.m4a'];
+
+/** How a catalogue file opens, by the suffix of its stored media. */
+export function fileKind(file: Pick<MaterialFile, 'sourceType'> | null | undefined): MediaKind {
+  const suffix = textOf(file?.sourceType);
+  if (VIDEO_SUFFIXES.includes(suffix)) return 'video';
+  if (AUDIO_SUFFIXES.includes(suffix)) return 'audio';
+  return 'preview';
+}
+
+/** A course's or a lesson's own media address: ".mp3" or ".m4a" in it means audio; empty means no media. */
+export function addressKind(address: unknown): 'video' | 'audio' | null {
+  const text = textOf(address);
+  if (text === '') return null;
+  return AUDIO_SUFFIXES.some((s) => text.includes(s)) ? 'audio' : 'video';
+}
+
+/** Where a file plays or shows: videos prefer the transcoded file, audio and previews the stored one. */
+export function fileAddress(file: MaterialFile): string {
+  const preferred = fileKind(file) === 'video' ? textOf(file.transPath) : textOf(file.filePath);
+  return preferred || textOf(file.remotePath);
+}
+
+/** A video entry whose first file has no playable suffix is still being transcoded. */
+export function isTranscoding(material: Pick<CourseMaterial, 'materialType' | 'fileList'>): boolean {
+  if (!isCode(material.materialType, '2')) return false;
+  const first = Array.isArray(material.fileList) ? material.fileList[0] : undefined;
+  return !first || !VIDEO_SUFFIXES.concat(AUDIO_SUFFIXES).includes(textOf(first.sourceType));
+}
+
+/** The picture a preview page shows: the address after "furl=", or nothing. */
+export function previewPicture(address: unknown): string {
+  const text = textOf(address);
+  const at = text.indexOf('furl=');
+  return at < 0 ? '' : text.slice(at + 'furl='.length);
+}
+
+/** A catalogue entry's title as listed: its position from 1, ".", and the name (a live entry shows its channel). */
+export function materialTitle(material: CourseMaterial, index: number): string {
+  const name = isCode(material.materialType, '5') && material.liveChannel
+    ? textOf(material.liveChannel.channelName)
+    : textOf(material.materialName);
+  return `${index + 1}.${name}`;
+}
+
+// ---- evaluations ----
+
+/** A name of two characters keeps its first and adds "*"; a longer one keeps its first and last. */
+export function maskName(name: unknown): string {
+  const chars = Array.from(textOf(name));
+  if (chars.length < 2) return chars.join('');
+  if (chars.length === 2) return `${chars[0]}*`;
+  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
+}
+
+/** The thumbs-up count, or the word "点赞" while there is none. */
+export function thumbsText(item: Pick<EvaluationItem, 'thumbsupNum'>): string {
+  const count = textOf(item.thumbsupNum);
+  return count === '' || count === '0' ? '点赞' : count;
+}
+
+/** The day of an evaluation as the public-course detail shows it: the part before the first blank. */
+export function evaluationDay(item: Pick<EvaluationItem, 'createTime'>): string {
+  return textOf(item.createTime).split(' ')[0];
+}
+
+export interface StarShares {
+  avgStar: string;
+  /** five stars first, in percent */
+  shares: [number, number, number, number, number];
+}
+
+/** The average and the star shares the first row of a full list carries ("0.0" and zeros when missing). */
+export function starShares(first: EvaluationItem | null | undefined): StarShares {
+  const share = (value: unknown) => {
+    const n = Number(textOf(value));
+    return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0;
+  };
+  return {
+    avgStar: textOf(first?.avgStar) || '0.0',
+    shares: [
+      share(first?.fiveStarNumRate),
+      share(first?.fourStarNumRate),
+      share(first?.threeStarNumRate),
+      share(first?.twoStarNumRate),
+      share(first?.oneStarNumRate),
+    ],
+  };
+}
+
+// ---- exam and homework plans ----
+
+/** Papers of an "OFFLINE…" kind are answered with photos. */
+export function isPhotoPlan(plan: Pick<ExamPlanItem, 'typeCode'>): boolean {
+  return textOf(plan.typeCode).startsWith('OFFLINE');
+}
+
+export function hasResult(plan: Pick<ExamPlanItem, 'resultId'>): boolean {
+  return textOf(plan.resultId) !== '';
+}
+
+/** Handed to the exam screen as `lookDetailFlag`. */
+export function lookDetailFlag(plan: Pick<ExamPlanItem, 'isShow'>): string {
+  return textOf(plan.isShow);
+}
+
+export function hasOpenDraft(plan: Pick<ExamPlanItem, 'draftId' | 'draftStatus'>): boolean {
+  return textOf(plan.draftId) !== '' && isCode(plan.draftStatus, '1');
+}
+
+export function isMarkedByHand(plan: Pick<ExamPlanItem, 'needCheck'>): boolean {
+  return isCode(plan.needCheck, '1');
+}
+
+// ---- lessons of a class as the home lists read them ----
+
+/** The live and reminder states of a lesson row come from `liveRes`, never from the row itself. */
+export function lessonLive(item: CourseTimeRow): CourseTimeLive & { isLive: boolean } {
+  const live = item.liveRes && typeof item.liveRes === 'object' ? item.liveRes : {};
+  return {
+    isLive: isCode(item.liveFlag, '1'),
+    liveId: textOf(live.liveId),
+    chatRoomId: textOf(live.chatRoomId),
+    status: textOf(live.status),
+    remindStatu: textOf(live.remindStatu),
+  };
+}
+
+/** The cover of a lesson row; empty: the default picture. */
+export function lessonCover(item: CourseTimeRow): string {
+  return textOf(item.titlePic) || textOf(item.courseCoverSmall);
+}
+
+/** What an ordinary lesson that has started opens: the class-course detail on its second tab. */
+export function lessonDetailParams(item: CourseTimeRow): Record<string, string | number> {
+  const sid = textOf(item.sid);
+  return {
+    sid,
+    classCourseId: sid,
+    courseId: textOf(item.courseId),
+    classId: textOf(item.classId),
+    startTime: textOf(item.startTime),
+    tabIndex: 1,
+  };
+}
+
+// ---- where a player or an exam screen was opened from ----
+
+export const FROM_CLASS_COURSE: FormTo = 1;
+export const FROM_PUBLIC_COURSE: FormTo = 2;
+
+/** The query value an exam or score address carries. */
+export function formToQuery(formTo: FormTo): string {
+  return String(formTo);
+}
+
+/** The score screen's back control: the class-course detail for "1", the public-course detail otherwise. */
+export function scoreBackRoute(formTo: unknown): 'detailPage2' | 'publicDetail' {
+  return isCode(formTo, '1') ? 'detailPage2' : 'publicDetail';
+}
+
+/** A player holds seeks back at the furthest point only for a class course's file not yet watched to its end. */
+export function limitsSeek(formTo: unknown, file: WatchState | null | undefined): boolean {
+  return isCode(formTo, '1') && !isCode(watchStateOf(file).isFinished, '1');
+}
