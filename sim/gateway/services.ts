@@ -101,6 +101,8 @@ export class SampleWorld {
   private messages: MessageData = { modules: [], notices: [] };
   private keeps = new Map<string, string>();
   private watch = new Map<string, number>();
+  /** live reminders per member and lesson: "1" set, "0" cancelled */
+  private reminders = new Map<string, string>();
   private uploadTokens = new Set<string>();
   private counter = 0;
 
@@ -117,6 +119,7 @@ export class SampleWorld {
     this.follows.clear();
     this.keeps.clear();
     this.watch.clear();
+    this.reminders.clear();
     this.uploadTokens.clear();
     this.messages = fillDates(this.fixtures.data<MessageData>('messages'));
   }
@@ -413,6 +416,34 @@ export class SampleWorld {
       const max = Math.max(this.watch.get(key) ?? 0, watchTime);
       this.watch.set(key, max);
       return { response: ok({ watchTime: String(watchTime), maxWatchTime: String(max) }) };
+    },
+    '/classLiveCourseManager/selectListByPage': (call) => {
+      // the status and the window narrow the list when they are sent; the member's reminders show on every row
+      const fixture = this.fixtures.get(call.path);
+      const rows = fixture ? ((fixturePayload(fixture, {}, this.fixtures) as { data?: Row[] }).data ?? []) : [];
+      const status = call.request.status;
+      const from = text(call.request.queryStartDate);
+      const to = text(call.request.queryEndDate);
+      const prefix = `${this.member(call).loginCode}/`;
+      const data = rows
+        .filter((r) => status === undefined || status === null || text(status) === '' || text(r.status) === text(status))
+        .filter((r) => {
+          const day = text(r.liveStartTime).slice(0, 10);
+          return (from === '' || day >= from) && (to === '' || day <= to);
+        })
+        .map((r) => {
+          const remind = this.reminders.get(prefix + text(r.liveId));
+          return remind === undefined ? r : { ...r, remindStatu: remind };
+        });
+      return { response: ok({ data }) };
+    },
+    '/liveRemind/setOrCancel': (call) => {
+      const cid = text(call.request.cid);
+      const status = call.request.status;
+      if (cid === '' || (status !== 0 && status !== 1)) return { response: refused('预约参数有误') };
+      if (text(call.request.infoId) !== this.member(call).userInfo.infoId) return { response: refused('会员信息不一致') };
+      this.reminders.set(this.member(call).loginCode + '/' + cid, String(status));
+      return { response: ok(undefined, status === 1 ? '预约成功' : '已取消预约') };
     },
   };
 
