@@ -6,7 +6,7 @@ import { baseRoutes, catchAllRoute, createAppRouter, type AppRouteRecord } from 
 import { routeTables, TRAIN_HOME_SHELL } from './index';
 
 vi.mock('@/shell/store', () => ({
-  store: { state: { common: { userInfo: { infoId: 'm-1' }, viewStartTime: '' }, toRouter: null, fromRouter: null }, commit: () => {} },
+  store: { state: { common: { userInfo: { infoId: 'm-1' }, viewStartTime: '' }, train: { ifCustom: false }, toRouter: null, fromRouter: null }, commit: () => {} },
 }));
 vi.mock('nprogress', () => ({ default: { configure: () => {}, start: () => {}, done: () => {} } }));
 
