@@ -1,0 +1,118 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { RunningGateway } from '../sim/gateway/server';
+
+const LIVE_PATH = '/classLiveCourseManager/selectListByPage';
+const REMIND_PATH = '/liveRemind/setOrCancel';
+
+/** the hand-over of a session in the address, as the sales framework encodes it */
+function handedOver(session: { token: string; userInfo: unknown }): string {
+  return Buffer.from(JSON.stringify(session), 'utf8').toString('base64').replace(/\+/g, 'mivu');
+}
+
+const shellCalls = (page: Page, action: string) =>
+  page.evaluate((name) => window.__shell.calls.filter((c) => c.address.endsWith('/' + name)).map((c) => c.request), action);
+
+const requests = (gateway: RunningGateway, path: string) => gateway.log({ path }).map((e) => e.request ?? {});
+
+const row = (page: Page, title: string) => page.locator('[data-live-row]', { hasText: title });
+const toast = (page: Page) => page.locator('.qv7-toast');
+
+async function openLiveLessons(page: Page, gateway: RunningGateway, openApp: (build?: 'demo', hash?: string) => Promise<Page>) {
+  const session = gateway.issueToken('zhangwei');
+  await openApp('demo', '/trainHome/liveCourse?requ=' + encodeURIComponent(handedOver(session)));
+  await expect(page.locator('[data-screen="liveCourse"]')).toBeVisible();
+  return session;
+}
+
+test.describe('live lessons', () => {
+  test('live now opens the live room through the shell; the first load sends the status as the text "1"', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    await openLiveLessons(page, gateway, openApp);
+
+    await expect(page.locator('[data-live-tab="living"] [data-live-row]')).toHaveCount(2);
+    await expect(row(page, '人身保险合同要素（直播）')).toContainText('人身保险合同要素 | 直播时间：14:00');
+    expect(requests(gateway, LIVE_PATH)[0]).toMatchObject({ status: '1', queryStartDate: '', queryEndDate: '' });
+    await page.screenshot({ path: 'test-results/live-now.png' });
+
+    await row(page, '人身保险合同要素（直播）').click();
+    await expect.poll(() => shellCalls(page, 'androidWatchLive')).toEqual([
+      expect.objectContaining({ room_id: 'room-002', auth_type: 2, mivu_user_id: 'vh20270001' }),
+    ]);
+    // the page stays where it was under the native player
+    await expect(page.locator('[data-screen="liveCourse"]')).toBeVisible();
+  });
+
+  test('a coming lesson gets a calendar reminder, recorded at the gateway, and loses it again', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    const session = await openLiveLessons(page, gateway, openApp);
+
+    await page.getByText('待开播', { exact: true }).click();
+    const lesson = row(page, '年金险与养老规划实务（直播）');
+    await expect(lesson).toBeVisible();
+    expect(requests(gateway, LIVE_PATH).at(-1)).toMatchObject({ status: 0 });
+    await expect(page.locator('[data-live-range]')).toContainText(' - ');
+    await expect(row(page, '客户异议处理十招（直播）').locator('[data-live-cancel]')).toHaveText('取消提醒');
+    await page.screenshot({ path: 'test-results/live-coming.png' });
+
+    // the bell is part of the row: a lesson not yet started says so and opens nothing
+    await lesson.locator('.live-row__bell').click();
+    await expect(toast(page)).toContainText('直播尚未开始！');
+
+    await lesson.locator('[data-live-remind]').click();
+    await expect.poll(() => shellCalls(page, 'androidSetCalendarReminder')).toEqual([
+      expect.objectContaining({
+        courseID: 'lesson-course-011',
+        courseName: '年金险与养老规划实务（直播）',
+        courseDesc: expect.stringMatching(/^您预约参加的《年金险与养老规划实务（直播）》直播课程即将在\d{4}年\d{1,2}月\d{1,2}日19:30开始直播，请准时参加哦！$/),
+      }),
+    ]);
+    await expect(page.getByText('直播开始前1小时、15分钟及开播时将通过手机日历通知！')).toBeVisible();
+    expect(requests(gateway, REMIND_PATH)).toEqual([expect.objectContaining({ infoId: session.userInfo.infoId, cid: 'live-011', status: 1 })]);
+    await page.screenshot({ path: 'test-results/live-reminded.png' });
+    const loadsBefore = requests(gateway, LIVE_PATH).length;
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(lesson.locator('[data-live-cancel]')).toHaveText('取消提醒');
+    expect(requests(gateway, LIVE_PATH).length).toBe(loadsBefore + 1);
+
+    await lesson.locator('[data-live-cancel]').click();
+    await expect.poll(() => shellCalls(page, 'androidCancelCalendarReminder')).toEqual([
+      expect.objectContaining({ courseID: 'lesson-course-011', courseDesc: '' }),
+    ]);
+    await expect(toast(page)).toContainText('取消提醒');
+    await expect(lesson.locator('[data-live-remind]')).toHaveText('提醒我');
+    expect(requests(gateway, REMIND_PATH).at(-1)).toMatchObject({ cid: 'live-011', status: 0 });
+  });
+
+  test('a replay opens through the shell, and one without a room says so', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    await openLiveLessons(page, gateway, openApp);
+
+    await page.getByText('回放', { exact: true }).click();
+    await expect(row(page, '医疗险理赔案例复盘（回放）')).toBeVisible();
+    expect(requests(gateway, LIVE_PATH).at(-1)).toMatchObject({ status: 2 });
+    // older than a week: outside the window
+    await expect(row(page, '家庭保单检视方法（回放）')).toHaveCount(0);
+
+    await row(page, '医疗险理赔案例复盘（回放）').click();
+    await expect.poll(() => shellCalls(page, 'androidWatchRecord')).toEqual([expect.objectContaining({ room_id: 'room-014' })]);
+
+    await row(page, '保险法与合规展业（回放整理中）').click();
+    await expect(toast(page)).toContainText('该功能尚未开通，敬请期待');
+    expect(await shellCalls(page, 'androidWatchRecord')).toHaveLength(1);
+
+    await page.locator('[data-live-range]').click();
+    await expect(page.locator('.van-calendar')).toBeVisible();
+    await page.screenshot({ path: 'test-results/live-calendar.png' });
+  });
+
+  test('a refused list keeps the rows and shows the gateway\'s text', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    await openLiveLessons(page, gateway, openApp);
+    await expect(page.locator('[data-live-tab="living"] [data-live-row]')).toHaveCount(2);
+    gateway.scenario({ path: LIVE_PATH, response: { responseCode: '1000', responseMsg: '<b>直播服务维护中</b>' }, payload: false });
+    await page.getByText('待开播', { exact: true }).click();
+    await expect(toast(page)).toContainText('<b>直播服务维护中</b>');
+    await expect(page.locator('[data-live-empty]')).toContainText('暂无数据');
+  });
+});
