@@ -104,6 +104,15 @@ test.describe('live lessons', () => {
     await page.locator('[data-live-range]').click();
     await expect(page.locator('.van-calendar')).toBeVisible();
     await page.screenshot({ path: 'test-results/live-calendar.png' });
+    // confirming the preselected week sends it again as "yyyy-MM-dd" and closes the calendar
+    const shown = await page.locator('[data-live-range] .van-cell__value').innerText();
+    const loads = requests(gateway, LIVE_PATH).length;
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('.van-calendar')).toBeHidden();
+    await expect.poll(() => requests(gateway, LIVE_PATH).length).toBe(loads + 1);
+    const [from, to] = shown.split(' - ').map((d) => d.replace(/\//g, '-'));
+    expect(requests(gateway, LIVE_PATH).at(-1)).toMatchObject({ status: 2, queryStartDate: from, queryEndDate: to });
+    await expect(row(page, '医疗险理赔案例复盘（回放）')).toBeVisible();
   });
 
   test('a refused list keeps the rows and shows the gateway\'s text', async ({ openApp, page, gateways }) => {
