@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { RunningGateway } from '../sim/gateway/server';
+import { IPHONE_UA } from '../playwright.config';
 
 const LIVE_PATH = '/classLiveCourseManager/selectListByPage';
 const REMIND_PATH = '/liveRemind/setOrCancel';
@@ -123,5 +124,22 @@ test.describe('live lessons', () => {
     await page.getByText('待开播', { exact: true }).click();
     await expect(toast(page)).toContainText('<b>直播服务维护中</b>');
     await expect(page.locator('[data-live-empty]')).toContainText('暂无数据');
+  });
+});
+
+test.describe('live lessons on an iPhone', () => {
+  test.use({ userAgent: IPHONE_UA });
+
+  test('the reminder and the live room go through the iOS wrappers', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    await openLiveLessons(page, gateway, openApp);
+    await row(page, '团队经营与辅导技巧（直播）').click();
+    await expect.poll(() => shellCalls(page, 'watchLive')).toEqual([expect.objectContaining({ room_id: 'room-007' })]);
+
+    await page.getByText('待开播', { exact: true }).click();
+    await row(page, '客户异议处理十招（直播）').locator('[data-live-cancel]').click();
+    await expect.poll(() => shellCalls(page, 'removeLiveAlert')).toEqual([expect.objectContaining({ courseID: 'lesson-course-012' })]);
+    await expect(row(page, '客户异议处理十招（直播）').locator('[data-live-remind]')).toHaveText('提醒我');
+    expect(await shellCalls(page, 'androidCancelCalendarReminder')).toEqual([]);
   });
 });
