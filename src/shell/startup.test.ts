@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h } from 'vue';
 import {
   attachFastTap,
@@ -47,6 +47,12 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   delete window.MAEntryPlugin;
+});
+
+// the start-up loads the debug hooks and the utility members after its first screen; on a busy machine those loads
+// could still be running when the file ends, so the file waits for them
+afterAll(async () => {
+  await Promise.all([import('./debug-hooks'), import('@/utils/later')]);
 });
 
 describe('hardware back button', () => {
