@@ -1,4 +1,3 @@
-import type { App } from 'vue';
 import { defineAsyncComponent, defineComponent, h, ref } from 'vue';
 import type { SoundShape } from './draw';
 
@@ -29,8 +28,3 @@ export const soundVisuals = Object.freeze({
   'sound-circle': shaped('SoundCircle', 'circle'),
   'sound-wave': shaped('SoundWave', 'wave'),
 });
-
-/** Registers the drawings for every screen; their code loads with the first one drawn. */
-export function installSoundVisuals(app: App): void {
-  for (const [name, component] of Object.entries(soundVisuals)) app.component(name, component);
-}

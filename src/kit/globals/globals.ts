@@ -1,20 +1,16 @@
 import { defineAsyncComponent, type App } from 'vue';
-import { installSoundVisuals } from '@/kit/audio-visual';
-import { warn } from '@/kit/util/functions';
+// the routine alone: the rest of the utilities stays out of the first screen
+import { warn } from '@/kit/util/warn';
 
 // The message-box kit's header and button, under their own names; the exam
 // area's photo answers draw their submit button with it.
-const sheets = () =>
-  Promise.all([
-    import('vant/es/style/base.css'),
-    import('vant/es/badge/index.css'),
-    import('vant/es/icon/index.css'),
-    import('vant/es/loading/index.css'),
-    import('vant/es/button/index.css'),
-    import('vant/es/nav-bar/index.css'),
-  ]);
-const loadNavBar = () => Promise.all([import('vant/es/nav-bar'), sheets()]).then(([m]) => m.default);
-const loadButton = () => Promise.all([import('vant/es/button'), sheets()]).then(([m]) => m.default);
+const messageKit = () => import('./message-kit');
+const loadNavBar = () => messageKit().then((m) => m.NavBar);
+const loadButton = () => messageKit().then((m) => m.Button);
+
+/** Names of the sound drawings, one per shape. */
+export const SOUND_VISUAL_NAMES = Object.freeze(['sound-line', 'sound-bars', 'sound-circle', 'sound-wave'] as const);
+const loadVisual = (name: (typeof SOUND_VISUAL_NAMES)[number]) => () => import('@/kit/audio-visual').then((m) => m.soundVisuals[name]);
 
 /** Names of the message-box kit's header and button for every screen. */
 export const MESSAGE_KIT_NAMES = Object.freeze({ header: 'van-nav-bar', button: 'van-button' });
@@ -26,7 +22,7 @@ export const MESSAGE_KIT_NAMES = Object.freeze({ header: 'van-nav-bar', button: 
  * them loads before a screen draws one.
  */
 export function installKitGlobals(app: App): void {
-  installSoundVisuals(app);
+  for (const name of SOUND_VISUAL_NAMES) app.component(name, defineAsyncComponent(loadVisual(name)));
   app.component(MESSAGE_KIT_NAMES.header, defineAsyncComponent(loadNavBar));
   app.component(MESSAGE_KIT_NAMES.button, defineAsyncComponent(loadButton));
   warn('You are using a whole package of the kit, please use a per-component import to reduce app size.', 'warn');

@@ -5,7 +5,6 @@ export {
   PICKER_COLUMN_API,
   kitViewportScale,
   pickerProps,
-  viewportScale,
   type DateUnit,
   type PickerColumnApiName,
 } from './support';

@@ -1,31 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { mount } from '@vue/test-utils';
-import { DATE_FORMAT_UNITS, DATE_UNIT_READERS, DATE_UNIT_TOKENS, kitViewportScale, pickerProps, viewportScale } from './support';
+import { DATE_FORMAT_UNITS, DATE_UNIT_READERS, DATE_UNIT_TOKENS, kitViewportScale, pickerProps } from './support';
 
-function pageWith(viewport: string | null): Document {
-  const doc = document.implementation.createHTMLDocument('');
-  if (viewport !== null) {
-    const meta = doc.createElement('meta');
-    meta.name = 'viewport';
-    meta.content = viewport;
-    doc.head.appendChild(meta);
-  }
-  return doc;
-}
-
-describe('viewportScale', () => {
-  it.each([
-    ['no viewport declaration', null, 1],
-    ['the app\'s own declaration', 'width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no', 1],
-    ['the smallest of the three counts', 'initial-scale=0.5, maximum-scale=2', 2],
-    ['a missing scale counts as 1', 'width=device-width, maximum-scale=4', 1],
-    ['a scale below 1 enlarges', 'initial-scale=0.25, minimum-scale=0.5', 4],
-    ['an unreadable scale counts as 1', 'initial-scale=abc', 1],
-  ])('%s', (_, viewport, scale) => {
-    expect(viewportScale(pageWith(viewport))).toBe(scale);
-  });
-
+describe('kitViewportScale', () => {
   it('is 1 for this page, which declares none', () => {
     expect(kitViewportScale).toBe(1);
   });

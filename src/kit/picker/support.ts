@@ -1,4 +1,5 @@
 import { popupMixin, popupTitleBarProps } from '@/kit/popup/props';
+import { getDpr } from '@/kit/util/functions';
 
 /** What every picker of the kit takes besides its columns. */
 export const pickerProps = {
@@ -26,29 +27,11 @@ export const PICKER_COLUMN_API = Object.freeze([
 ] as const);
 export type PickerColumnApiName = (typeof PICKER_COLUMN_API)[number];
 
-const SCALE_KEYS = ['initial-scale', 'maximum-scale', 'minimum-scale'];
-
 /**
- * 1 divided by the smallest of the viewport's initial, maximum and minimum
- * scale (a missing one counts as 1); 1 without a viewport declaration.
+ * The page's scale, worked out once when the kit loads: 1 over the smallest of
+ * the viewport's initial, maximum and minimum scale. A picker column multiplies its heights by it.
  */
-export function viewportScale(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): number {
-  const content = doc?.querySelector('meta[name="viewport"]')?.getAttribute('content');
-  if (!content) return 1;
-  const declared = new Map<string, string>();
-  for (const part of content.split(',')) {
-    const [key, value = ''] = part.split('=').map((s) => s.trim().toLowerCase());
-    if (key) declared.set(key, value);
-  }
-  const scales = SCALE_KEYS.map((key) => {
-    const value = parseFloat(declared.get(key) ?? '');
-    return Number.isFinite(value) && value > 0 ? value : 1;
-  });
-  return 1 / Math.min(...scales);
-}
-
-/** The page's scale, worked out once when the kit loads; a picker column multiplies its heights by it. */
-export const kitViewportScale = viewportScale();
+export const kitViewportScale = getDpr();
 
 export type DateUnit = 'Year' | 'Month' | 'Date' | 'Hour' | 'Minute';
 

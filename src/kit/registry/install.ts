@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import { toCamelCase } from '@/kit/util/functions';
 import { kitComponents, type KitEntry } from './components';
 
 /** What `installKit` needs of the component framework. */
@@ -8,7 +9,7 @@ export interface KitFramework {
 
 /** "-" and the name, each hyphen dropped and the character after it in capitals: "qv7-action-bar" → "Qv7ActionBar". */
 export function kitSecondName(name: string): string {
-  return `-${name}`.replace(/-(.?)/g, (_, next: string) => next.toUpperCase());
+  return toCamelCase(`-${name}`);
 }
 
 // the toast function draws its own component: only components are registered
