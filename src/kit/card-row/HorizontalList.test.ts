@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small screens that hold the row */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
@@ -105,6 +106,19 @@ describe('horizontal-list', () => {
     expect(carousels[0].options).toMatchObject({ slidesPerView: 'auto', freeMode: true, autoHeight: true, observer: true, observeParents: true });
     w.unmount();
     expect(carousels[0].destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen binds the cards as HorizontalList and hears taps as on-click', async () => {
+    const tapped = vi.fn();
+    const Screen = defineComponent({
+      components: { HorizontalList },
+      setup: () => ({ courses, tapped }),
+      template: '<horizontal-list title="热门课程" :HorizontalList="courses" @on-click="tapped" />',
+    });
+    const w = mount(Screen);
+    expect(w.findAll('.swiper-slide')).toHaveLength(3);
+    await w.findAll('.swiper-slide')[2].trigger('click');
+    expect(tapped).toHaveBeenCalledWith(courses[2]);
   });
 
   it('builds the carousel when its first cards arrive', async () => {
