@@ -78,3 +78,10 @@ test.describe('the action bar in the browser', () => {
     await expect(block).not.toContainText('暂存（已报告）');
   });
 });
+
+test.describe('the kit\'s registrations for every screen', () => {
+  test('a screen draws a sound drawing by its registered name, its code loaded on first draw', async ({ openApp, page }) => {
+    await openApp('demo', '/kit-gallery?part=bars');
+    await expect(page.locator('[data-case="audio"] canvas.sound-visual')).toHaveCount(2);
+  });
+});
