@@ -1,5 +1,5 @@
-// The message-box kit's header and button with their sheets (not the icon font's
-// whole style entry), in one chunk loaded when either is first drawn.
+// The message-box kit's header and button with the sheets they draw with (the
+// header's back arrow is an icon-font glyph), in one chunk loaded when either is first drawn.
 import 'vant/es/style/base.css';
 import 'vant/es/badge/index.css';
 import 'vant/es/icon/index.css';
