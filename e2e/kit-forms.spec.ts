@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-const PARTS = ['field', 'captcha', 'display', 'exam', 'choice', 'heads', 'layers', 'scroll', 'longlist'] as const;
+const PARTS = ['field', 'captcha', 'display', 'exam', 'choice', 'heads', 'layers', 'scroll', 'longlist', 'cards', 'bars'] as const;
 
 /** Opens one section of the non-prd control gallery. */
 async function openPart(page: Page, openApp: (build?: 'demo', hash?: string) => Promise<Page>, part: string) {

@@ -19,6 +19,7 @@ import { utils, installUtilsGlobal } from '@/utils';
 import { installKitToast } from '@/kit/toast';
 import { installKitOverlays } from '@/kit/overlays';
 import { installSvgIcon } from '@/kit/icon';
+import { installKitGlobals } from '@/kit/globals';
 // the service worker registers itself (only with "pwaDebug"); the hot-update listeners start with the module
 import './service-worker';
 import './hot-update';
@@ -165,6 +166,8 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   installTitleDirective(app);
   // the app's sprite icons, on every screen
   installSvgIcon(app);
+  // the kit's own registrations for every screen (nothing of them loads until drawn)
+  installKitGlobals(app);
   void openDebugConsole(config, buildEnv).catch((e) => log.warn('debug console', e));
   window.$ = window.domQuery;
   attachFastTap();

@@ -1,0 +1,87 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** A sideways touch drag over an element, through the Chrome DevTools protocol. */
+async function swipe(page: Page, selector: string, dx: number) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error('nothing to swipe: ' + selector);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width * (dx < 0 ? 0.8 : 0.2);
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const slideLeft = (page: Page, n: number) =>
+  page.locator('[data-case="row-many"] .swiper-slide').nth(n).evaluate((el) => el.getBoundingClientRect().left);
+
+test.describe('card row, skeletons and progress bar in the browser', () => {
+  test.beforeEach(async ({ openApp, page }) => {
+    await openApp('demo', '/kit-gallery?part=cards');
+    await expect(page.locator('[data-gallery="cards"]')).toBeVisible();
+  });
+
+  test('the card row scrolls sideways freely, without snapping to a card, and reports a tapped card', async ({ page }) => {
+    const row = '[data-case="row-many"] .swiper';
+    await expect(page.locator(`${row}.swiper-initialized`)).toHaveCount(1);
+    const before = await slideLeft(page, 0);
+    await swipe(page, row, -130);
+    await page.waitForTimeout(800);
+    const moved = before - (await slideLeft(page, 0));
+    expect(moved).toBeGreaterThan(40);
+    // free scrolling: the row rests where the drag left it, not on a card's edge (162 px a card here)
+    expect(Math.abs(moved % 162)).toBeGreaterThan(2);
+    await page.locator('[data-case="row-many"] .swiper-slide').nth(1).tap();
+    await expect(page.locator('[data-case="row-many"]')).toContainText('最近点击：重疾险条款精讲');
+  });
+
+  test('the progress bar fills its share of the track and counts its label up to it', async ({ page }) => {
+    const bars = page.locator('[data-case="progress"] .progress-bar');
+    await expect(bars.nth(1).locator('.progress-bar-label')).toHaveText('50%');
+    await expect(bars.nth(2).locator('.progress-bar-label')).toHaveText('34%');
+    await page.waitForTimeout(300);
+    const share = (n: number) =>
+      bars.nth(n).evaluate((bar) => {
+        const track = bar.querySelector('.progress-bar-track')!.getBoundingClientRect().width;
+        const fill = bar.querySelector('.progress-bar-fill')!.getBoundingClientRect().width;
+        return Math.round((fill / track) * 1000) / 10;
+      });
+    expect(await share(1)).toBe(50);
+    expect(await share(2)).toBeCloseTo(33.3, 0);
+    expect(await share(3)).toBe(0);
+    await expect(bars.nth(3).locator('.progress-bar-label')).toHaveText('0%');
+  });
+
+  test('an empty row draws its two list-row placeholders', async ({ page }) => {
+    const empty = page.locator('[data-case="row-empty"] svg.qv7-list-svg');
+    await expect(empty).toHaveCount(2);
+    const box = await empty.first().boundingBox();
+    // a 400 by 90 drawing scaled to the width it is given
+    expect(box!.height / box!.width).toBeCloseTo(90 / 400, 2);
+  });
+});
+
+test.describe('the action bar in the browser', () => {
+  test('a tap reaches the action; while loading it is not reported', async ({ openApp, page }) => {
+    await openApp('demo', '/kit-gallery?part=bars');
+    const block = page.locator('[data-case="action-bar"]');
+    await block.locator('[data-part="action"]').nth(1).tap();
+    await expect(block).toContainText('最近点击：提交（已报告）');
+    await block.locator('input[type="checkbox"]').check();
+    await block.locator('[data-part="action"]').nth(0).tap();
+    await expect(block).toContainText('最近点击：暂存');
+    await expect(block).not.toContainText('暂存（已报告）');
+  });
+});
+
+test.describe('the kit\'s registrations for every screen', () => {
+  test('a screen draws a sound drawing by its registered name, its code loaded on first draw', async ({ openApp, page }) => {
+    await openApp('demo', '/kit-gallery?part=bars');
+    await expect(page.locator('[data-case="audio"] canvas.sound-visual')).toHaveCount(2);
+  });
+});

@@ -1,0 +1,32 @@
+/* eslint-disable vue/one-component-per-file -- small screens that draw the registered components */
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createApp, defineComponent } from 'vue';
+import { installKitGlobals, MESSAGE_KIT_NAMES } from './index';
+
+describe('installKitGlobals', () => {
+  it('registers the sound drawings, then the message kit\'s header and button, and prints nothing', () => {
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m));
+    const app = createApp({});
+    const names: string[] = [];
+    const register = app.component.bind(app);
+    vi.spyOn(app, 'component').mockImplementation(((name: string, component?: unknown) => {
+      if (component) names.push(name);
+      return register(name, component as never);
+    }) as typeof app.component);
+    installKitGlobals(app);
+    expect(names).toEqual(['sound-line', 'sound-bars', 'sound-circle', 'sound-wave', 'van-nav-bar', 'van-button']);
+    expect(spies.every((spy) => spy.mock.calls.length === 0)).toBe(true);
+  });
+
+  it('a screen draws its submit button with the message kit\'s button, loaded when first drawn', async () => {
+    const Screen = defineComponent({ template: `<${MESSAGE_KIT_NAMES.button} type="primary" block>提交</${MESSAGE_KIT_NAMES.button}>` });
+    const w = mount(Screen, { global: { plugins: [{ install: installKitGlobals }] } });
+    await flushPromises();
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    const button = w.find('button.van-button');
+    expect(button.classes()).toContain('van-button--primary');
+    expect(button.text()).toBe('提交');
+  });
+});

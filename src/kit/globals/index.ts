@@ -1,0 +1,1 @@
+export { installKitGlobals, MESSAGE_KIT_NAMES, SOUND_VISUAL_NAMES } from './globals';
