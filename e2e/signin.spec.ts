@@ -251,3 +251,20 @@ test.describe('sign-in replies the screen must not trust', () => {
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
   });
 });
+
+test.describe('the sign-in popup', () => {
+  test.beforeEach(({ gateways }) => gateways.demo.reset());
+
+  test('a page that needs sign-in opens the popup, which closes on the home page after the sign-in', async ({ openApp, page }) => {
+    await openApp('demo', '/messageNoti');
+    const popup = page.locator('[data-login-popup] .login2');
+    await expect(popup).toBeVisible();
+    await page.waitForTimeout(700);
+    await popup.locator('input[name="username"]').fill(STUDENT.loginCode);
+    await popup.locator('input[name="password"]').fill(STUDENT.password);
+    await popup.locator('[data-agree]').tap();
+    await popup.locator('[data-submit]').tap();
+    await expect(page).toHaveURL(new RegExp(HOME));
+    await expect(page.locator('[data-login-popup]')).toHaveCount(0);
+  });
+});
