@@ -10,3 +10,4 @@ declare module 'node-forge/lib/des' {}
 declare module 'node-forge/lib/hmac' {}
 declare module 'node-forge/lib/md5' {}
 declare module 'node-forge/lib/util' {}
+declare module 'node-forge/lib/sha256' {}

@@ -9,6 +9,7 @@ export * from './bytes';
 
 export type EnvelopeCipher = typeof import('./envelope');
 export type StorageCipher = typeof import('./aes');
+export type DigestCipher = typeof import('./digest');
 
 export interface LazyModule<T> {
   /** the module, loading it on the first call; a failed load is tried again on the next call */
@@ -46,6 +47,7 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
 
 export const envelopeCipher: LazyModule<EnvelopeCipher> = lazyModule(() => import('./envelope'));
 export const storageCipher: LazyModule<StorageCipher> = lazyModule(() => import('./aes'));
+export const digestCipher: LazyModule<DigestCipher> = lazyModule(() => import('./digest'));
 
 /** Runs the task once the page has loaded and the main thread is idle (a timer where idle callbacks are missing). */
 export function whenIdle(task: () => void): void {

@@ -25,6 +25,9 @@ const settings: BuildSettings = {
   wxPaySign: '',
   legacyTicket: 'ticket',
   legacyIv: '00000000',
+  policyHost: 'https://policy.invalid',
+  officeViewerUrl: 'https://viewer.invalid/preview',
+  privacyDocumentUrl: 'https://files.invalid/privacy.pdf',
 };
 
 const make = (env: string, over: Partial<BuildSettings> = {}) =>

@@ -31,6 +31,11 @@ export interface BuildSettings {
   legacyTicket: string;
   /** the legacy client's DES initialisation vector: 8 digits */
   legacyIv: string;
+  /** host of the service-agreement and privacy-policy pages */
+  policyHost: string;
+  /** the online office-document viewer and the privacy document it shows */
+  officeViewerUrl: string;
+  privacyDocumentUrl: string;
 }
 
 export const buildEnv: string = __APP_ENV__;

@@ -59,6 +59,8 @@ export interface CacheKeys {
   uuid: string;
   /** the salted verifier of the remembered sign-in password's digest */
   pasWord: string;
+  /** the random salt of that verifier, made once per install */
+  pasWordSalt: string;
   /** the user name of the last sign-in that was not started by the WeChat icon */
   lastLoginUserName: string;
   /** the WeChat flag: set while the entry is stored, whatever it holds */

@@ -12,6 +12,8 @@ describe('content-line rule', () => {
     // the group runs to the last "#" before white space
     ['A#x#y#B C', ['Ax#yB C']],
     ['#a,b#', ['a', 'b']],
+    // the text after the group ends where the same group comes again
+    ['A#x,y# B #x,y# C', ['Ax B ', 'Ay B ']],
   ])('%s gives %j', (text, lines) => {
     expect(hasLineGroup(text)).toBe(true);
     expect(contentLines(text)).toEqual(lines);

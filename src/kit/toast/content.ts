@@ -27,13 +27,13 @@ export function hasLineGroup(text: string): boolean {
 /**
  * The content-line rule: the first line group's inner text is split at ",";
  * each item gives one line of the text before the group, the item and the text
- * after it. Text without a group is one line.
+ * after it, up to the group's next occurrence. Text without a group is one line.
  */
 export function contentLines(text: string): string[] {
   const match = LINE_GROUP.exec(text);
   if (!match) return [text];
   const before = text.slice(0, match.index);
-  const after = text.slice(match.index + match[0].length);
+  const after = text.slice(match.index + match[0].length).split(match[0])[0];
   return match[0]
     .slice(1, -1)
     .split(',')

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import {
+  completePhoneSignIn,
+  completeSignIn,
+  planAutoSignIn,
+  sessionOf,
+  wechatUserOf,
+  type PasswordSignIn,
+  type RememberedState,
+  type SignInWrites,
+} from './login2';
+
+function recorder(): { writes: SignInWrites; order: string[] } {
+  const order: string[] = [];
+  const writes: SignInWrites = {
+    report: (event, record) => order.push(`analytics ${event} ${record.channelId}/${record.userName}`),
+    setToken: (token) => order.push(`token=${token}`),
+    setPasswordVerifier: (verifier) => order.push(`pasWord=${verifier}`),
+    setRememberedPassword: (password) => order.push(`openPasWord=${password}`),
+    setWechatFlag: () => order.push('isWechatLogin'),
+    setOpenId: (openId) => order.push(`openId=${openId}`),
+    setLastLoginUserName: (name) => order.push(`lastLoginUserName=${name}`),
+    commitUserInfo: (record) => order.push(`USER_INFO ${record.userName}`),
+    replaceByHome: () => order.push('replace /trainHome/home'),
+  };
+  return { writes, order };
+}
+
+const session = { token: 't-1', userInfo: { infoId: 'm1', userName: '张伟', channelId: '02' } };
+const typed: PasswordSignIn = { password: 'Train@2024', verifier: 'v-1', username: 'zhangwei', weixinLogin: false, wechat: false, openId: '', native: true };
+
+describe('writes after a successful sign-in, in order', () => {
+  it.each<[string, Partial<PasswordSignIn>, string[]]>([
+    [
+      'a typed password on the phone',
+      {},
+      ['analytics login 02/张伟', 'token=t-1', 'pasWord=v-1', 'openPasWord=Train@2024', 'lastLoginUserName=zhangwei', 'USER_INFO 张伟', 'replace /trainHome/home'],
+    ],
+    [
+      'a typed password outside the phone (no analytics)',
+      { native: false },
+      ['token=t-1', 'pasWord=v-1', 'openPasWord=Train@2024', 'lastLoginUserName=zhangwei', 'USER_INFO 张伟', 'replace /trainHome/home'],
+    ],
+    [
+      'an empty password field (nothing remembered of it)',
+      { password: '', verifier: 'v-empty' },
+      ['analytics login 02/张伟', 'token=t-1', 'lastLoginUserName=zhangwei', 'USER_INFO 张伟', 'replace /trainHome/home'],
+    ],
+    [
+      'the WeChat icon',
+      { password: '', username: '', weixinLogin: true, wechat: true, openId: 'o-1' },
+      ['analytics login 02/张伟', 'token=t-1', 'isWechatLogin', 'openId=o-1', 'USER_INFO 张伟', 'replace /trainHome/home'],
+    ],
+    [
+      'the automatic WeChat sign-in (the empty user name is remembered)',
+      { password: '', username: '', wechat: true, openId: 'o-1' },
+      ['analytics login 02/张伟', 'token=t-1', 'isWechatLogin', 'lastLoginUserName=', 'USER_INFO 张伟', 'replace /trainHome/home'],
+    ],
+  ])('%s', (_what, sign, expected) => {
+    const { writes, order } = recorder();
+    completeSignIn(session, { ...typed, ...sign }, writes);
+    expect(order).toEqual(expected);
+  });
+
+  it('an SMS-code sign-in keeps only the token and the member record', () => {
+    const { writes, order } = recorder();
+    completePhoneSignIn(session, writes);
+    expect(order).toEqual(['token=t-1', 'USER_INFO 张伟', 'replace /trainHome/home']);
+  });
+});
+
+describe('automatic sign-in', () => {
+  const nothing: RememberedState = { handedUserName: '', handedPassword: '', wechatFlag: false, lastLoginUserName: '', rememberedPassword: null };
+  it.each<[string, Partial<RememberedState>, ReturnType<typeof planAutoSignIn>]>([
+    ['nothing remembered or handed over: wait with empty fields', {}, { kind: 'wait', username: '' }],
+    ['a user name without a password (after sign-out): fill it in and wait', { lastLoginUserName: 'zhangwei' }, { kind: 'wait', username: 'zhangwei' }],
+    [
+      'the handed-over credentials win over everything',
+      { handedUserName: 'lijing', handedPassword: 'p', wechatFlag: true, lastLoginUserName: 'zhangwei', rememberedPassword: 'r' },
+      { kind: 'handed-over', username: 'lijing', password: 'p' },
+    ],
+    ['a handed-over name without a password is not used', { handedUserName: 'lijing', lastLoginUserName: 'zhangwei' }, { kind: 'wait', username: 'zhangwei' }],
+    ['the WeChat flag wins over a remembered password', { wechatFlag: true, lastLoginUserName: 'zhangwei', rememberedPassword: 'r' }, { kind: 'wechat' }],
+    ['the remembered name and password', { lastLoginUserName: 'zhangwei', rememberedPassword: 'r' }, { kind: 'remembered', username: 'zhangwei', password: 'r' }],
+  ])('%s', (_what, state, expected) => {
+    expect(planAutoSignIn({ ...nothing, ...state })).toEqual(expected);
+  });
+});
+
+describe('what a "0" sign-in reply must carry', () => {
+  const user = { infoId: 'm1', userName: '张伟' };
+  it.each([
+    ['no token', { header: { tokenCode: '' }, response: { responseData: user } }],
+    ['no header', { response: { responseData: user } }],
+    ['a token that is not text', { header: { tokenCode: 42 }, response: { responseData: user } }],
+    ['no member record', { header: { tokenCode: 't' }, response: {} }],
+    ['an empty member record', { header: { tokenCode: 't' }, response: { responseData: {} } }],
+    ['a member list in place of the record', { header: { tokenCode: 't' }, response: { responseData: [user] } }],
+  ])('%s gives no session', (_what, reply) => {
+    expect(sessionOf(reply)).toBeNull();
+  });
+
+  it('a token and a record give the session', () => {
+    expect(sessionOf({ header: { tokenCode: 't' }, response: { responseData: user } })).toEqual({ token: 't', userInfo: user });
+  });
+});
+
+describe('the shell\'s WeChat answer', () => {
+  it.each([
+    ['a record', { openid: 'o', unionid: 'u', name: '张伟' }, { openid: 'o', unionid: 'u', name: '张伟' }],
+    ['its JSON text', '{"openid":"o","unionid":"u"}', { openid: 'o', unionid: 'u' }],
+    ['a record without unionid', { openid: 'o' }, { openid: 'o', unionid: '' }],
+    ['a record without openid', { unionid: 'u' }, null],
+    ['a text that is no JSON', 'cancelled', null],
+    ['nothing', undefined, null],
+  ])('%s', (_what, answer, expected) => {
+    expect(wechatUserOf(answer)).toEqual(expected);
+  });
+});
