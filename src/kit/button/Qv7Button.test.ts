@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import Qv7Button from './Qv7Button.vue';
 
 beforeEach(() => {
@@ -15,8 +15,11 @@ const states = types.flatMap((type) =>
 );
 
 describe('qv7-button', () => {
-  it.each(states)('type $type, inactive $inactive, loading $loading', ({ type, inactive, loading }) => {
+  it.each(states)('type $type, inactive $inactive, loading $loading', async ({ type, inactive, loading }) => {
     const wrapper = mount(Qv7Button, { props: { type, inactive, loading, icon: 'check' }, slots: { default: '登录' } });
+    // the indicator's code arrives when it is first drawn
+    await vi.dynamicImportSettled();
+    await flushPromises();
     const button = wrapper.get('button');
     const off = inactive || type === 'disabled';
     expect(button.element.disabled).toBe(off);
