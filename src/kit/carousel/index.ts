@@ -14,6 +14,8 @@ interface CarouselLibrary {
   Swiper: typeof Swiper;
   Autoplay: SwiperModule;
   EffectFade: SwiperModule;
+  /** read only when a carousel asks for free scrolling */
+  freeMode: () => SwiperModule;
 }
 
 let library: Promise<CarouselLibrary> | null = null;
@@ -24,7 +26,13 @@ function loadLibrary(): Promise<CarouselLibrary> {
     import('swiper/modules'),
     import('swiper/css'),
     import('swiper/css/effect-fade'),
-  ]).then(([core, modules]) => ({ Swiper: core.default, Autoplay: modules.Autoplay, EffectFade: modules.EffectFade }));
+    import('swiper/css/free-mode'),
+  ]).then(([core, modules]) => ({
+    Swiper: core.default,
+    Autoplay: modules.Autoplay,
+    EffectFade: modules.EffectFade,
+    freeMode: () => modules.FreeMode,
+  }));
   // a failed load is tried again by the next carousel
   library.catch(() => {
     library = null;
@@ -36,6 +44,7 @@ function modulesFor(options: CarouselOptions, lib: CarouselLibrary): SwiperModul
   const modules: SwiperModule[] = [];
   if (options.autoplay) modules.push(lib.Autoplay);
   if (options.effect === 'fade') modules.push(lib.EffectFade);
+  if (options.freeMode) modules.push(lib.freeMode());
   return modules;
 }
 

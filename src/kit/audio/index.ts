@@ -1,0 +1,3 @@
+import XwAudio from './XwAudio.vue';
+
+export { XwAudio };

@@ -1,0 +1,3 @@
+import KitPage from './KitPage.vue';
+
+export { KitPage, KitPage as Page };

@@ -1,0 +1,3 @@
+import ProgressBar from './ProgressBar.vue';
+
+export { ProgressBar };
