@@ -13,7 +13,7 @@ import {
   studyPlanTap,
   today,
 } from './home';
-import type { CourseTimeRow } from '../types';
+import type { CourseTimeRow, LiveLessonItem } from '../types';
 
 describe('block lists from replies', () => {
   it.each([
@@ -114,7 +114,8 @@ describe('live lessons of the class-live block', () => {
     [{ status: 2 }, { kind: 'replay', roomId: 'r1', event: { liveId: 'l1', channelName: '频道' } }],
     [{ status: '9' }, { kind: 'none' }],
   ])('%o', (state, tap) => {
-    expect(classLiveTap({ liveId: 'l1', chatRoomId: 'r1', channelName: '频道', ...state })).toEqual(tap);
+    // the gateway may send codes as numbers
+    expect(classLiveTap({ liveId: 'l1', chatRoomId: 'r1', channelName: '频道', ...state } as LiveLessonItem)).toEqual(tap);
   });
 });
 

@@ -3,6 +3,7 @@ import { log } from '@/config/log';
 /** The native shell's analytics agent, as far as the kit reports to it. */
 export interface ShellAnalytics {
   onEventWithLabel(eventId: string, label: string): void;
+  onEventWithParameters?(eventId: string, record: Record<string, string>): void;
 }
 
 let agent: ShellAnalytics | null = null;
@@ -20,6 +21,19 @@ export function reportEventWithLabel(eventId: string, label: string): void {
   }
   try {
     agent.onEventWithLabel(eventId, label);
+  } catch (error) {
+    log.warn('analytics: event failed', eventId, error);
+  }
+}
+
+/** Reports one event with a record; a missing or failing agent never stops the caller. */
+export function reportEventWithParameters(eventId: string, record: Record<string, string>): void {
+  if (!agent?.onEventWithParameters) {
+    log('analytics: no agent', eventId, record);
+    return;
+  }
+  try {
+    agent.onEventWithParameters(eventId, record);
   } catch (error) {
     log.warn('analytics: event failed', eventId, error);
   }

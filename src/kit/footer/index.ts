@@ -2,7 +2,7 @@ import { defineComponent, h, shallowRef, watchEffect, type Component } from 'vue
 import { log } from '@/config/log';
 
 export { footTabs, activeIndexFor, footPictureClass, CHANNEL_WITHOUT_CLASSES, type FootTab } from './tabs';
-export { setShellAnalytics, reportEventWithLabel, type ShellAnalytics } from './analytics';
+export { setShellAnalytics, reportEventWithLabel, reportEventWithParameters, type ShellAnalytics } from './analytics';
 
 // The footer's code and pictures are not on the first screen (the sign-in
 // screen has no footer): they load at idle after it, or when the footer is
