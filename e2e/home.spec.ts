@@ -1,0 +1,110 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function scenario(page: Page, base: string, value: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post(`${base}__gateway/scenario`, { data: value });
+  expect(res.ok()).toBe(true);
+}
+
+/** the sample student, signed in by a gateway-issued token */
+async function signedIn(page: Page, base: string): Promise<void> {
+  await page.request.post(`${base}__gateway/reset`);
+  const session = await (await page.request.post(`${base}__gateway/session`, { data: { loginCode: 'zhangwei' } })).json();
+  await page.addInitScript(
+    ([token, userInfo]) => {
+      localStorage.setItem('token', token);
+      localStorage.setItem('userInfo', userInfo);
+    },
+    [session.token as string, JSON.stringify(session.userInfo)] as const,
+  );
+}
+
+const BLOCKS = ['swiper', 'menu', 'classLive', 'topCourses', 'studyPlan'];
+
+test.describe('the home page', () => {
+  test.beforeEach(async ({ page, gateways }) => {
+    await signedIn(page, gateways.demo.url);
+  });
+
+  test('a signed-in student sees content in every block', async ({ openApp, page }) => {
+    await openApp('demo', '/trainHome/home');
+    for (const block of BLOCKS) await expect(page.locator(`[data-block="${block}"]`)).toBeVisible();
+    await expect(page.locator('[data-live-card]').first()).toBeVisible();
+    expect(await page.locator('[data-live-card]').count()).toBeLessThanOrEqual(4);
+    await expect(page.locator('[data-top-course]')).toHaveCount(3);
+    await expect(page.locator('[data-plan-row]')).toHaveCount(3);
+    await expect(page.locator('[data-block="classLive"]')).toContainText('直播时间：');
+    if (process.env.HOME_SHOT) await page.screenshot({ path: process.env.HOME_SHOT });
+  });
+
+  const taps: [string, (page: Page) => Promise<void>, string][] = [
+    ['a menu entry', (p) => p.locator('[data-menu-entry]').filter({ hasText: '直播课程' }).click(), 'liveCourse'],
+    ['the more menu entry', (p) => p.locator('[data-menu-entry]').filter({ hasText: '更多' }).click(), 'moreMenu'],
+    ['the class lives\' more', (p) => p.locator('[data-block="classLive"] [data-more]').click(), 'classLiveList'],
+    ['a top course', (p) => p.locator('[data-top-course]').first().click(), 'publicDetail'],
+    ['the top courses\' more', (p) => p.locator('[data-block="topCourses"] [data-more]').click(), 'excellentCourse'],
+    ['the study plan\'s more', (p) => p.locator('[data-block="studyPlan"] [data-more]').click(), 'todayStudyPlan'],
+    ['the search box', (p) => p.locator('.xw-all-head-search-input').focus(), 'homeSearch'],
+    ['the message icon', (p) => p.locator('[data-message]').click(), 'messageNoti'],
+  ];
+  for (const [name, tap, screen] of taps) {
+    test(`${name} opens ${screen}`, async ({ openApp, page }) => {
+      await openApp('demo', '/trainHome/home');
+      await expect(page.locator('[data-block="studyPlan"]')).toBeVisible();
+      await tap(page);
+      await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
+    });
+  }
+
+  test('a banner opens what it points at; a course taken off says so', async ({ openApp, page, gateways }) => {
+    await scenario(page, gateways.demo.url, {
+      path: '/slideShowManager/selectListByPage',
+      response: {
+        responseData: {
+          data: [{ showImg: '/__gateway/picture/banner-4.svg', jumpContent: '0', jumpSid: 'pub-course-11' }],
+        },
+      },
+      once: true,
+    });
+    await openApp('demo', '/trainHome/home');
+    await page.locator('[data-banner="0"]').first().click();
+    await expect(page.getByText('课程已下架')).toBeVisible();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  });
+
+  test('missing or non-list blocks stay hidden, markup in server texts shows as text', async ({ openApp, page, gateways }) => {
+    const base = gateways.demo.url;
+    await scenario(page, base, { path: '/slideShowManager/selectListByPage', response: { responseData: {} } });
+    await scenario(page, base, { path: '/appMenuManager/selectListByPage', response: { responseData: { data: { menuName: 'x' } } } });
+    await scenario(page, base, { path: '/classLiveCourseManager/selectListByPage', response: { responseData: { data: '[]' } } });
+    await scenario(page, base, { path: '/classExcellectCourseManager/selectListByPage', payload: false });
+    await scenario(page, base, {
+      path: '/classCourseSystemManager/selectClassTodayCourseList',
+      response: {
+        responseData: {
+          data: [{ sid: 'x1', liveFlag: '0', courseName: '<b id="bold">加粗</b>', lecturerName: '<img src=x onerror="window.__hit=1">' }],
+        },
+      },
+    });
+    await openApp('demo', '/trainHome/home');
+    await expect(page.locator('[data-block="studyPlan"]')).toContainText('<b id="bold">加粗</b>');
+    expect(await page.locator('#bold').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    for (const block of ['swiper', 'menu', 'classLive', 'topCourses']) {
+      await expect(page.locator(`[data-block="${block}"]`)).toHaveCount(0);
+    }
+    await expect(page.locator('.title-more')).toHaveCount(1);
+  });
+
+  test('a block answered with another code shows its text at the bottom and stays hidden', async ({ openApp, page, gateways }) => {
+    await scenario(page, gateways.demo.url, {
+      path: '/appMenuManager/selectListByPage',
+      response: { responseCode: '1000', responseMsg: '菜单<i>暂不可用</i>' },
+      once: true,
+    });
+    await openApp('demo', '/trainHome/home');
+    await expect(page.getByText('菜单<i>暂不可用</i>')).toBeVisible();
+    await expect(page.locator('[data-block="menu"]')).toHaveCount(0);
+    await expect(page.locator('[data-block="studyPlan"]')).toBeVisible();
+  });
+});
