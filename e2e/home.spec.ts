@@ -19,6 +19,11 @@ async function signedIn(page: Page, base: string): Promise<void> {
   );
 }
 
+/** the query a stand-in screen was opened with (the navigation key included) */
+async function shownQuery(page: Page, screen: string): Promise<Record<string, string>> {
+  return JSON.parse((await page.locator(`[data-screen="${screen}"] [data-field="query"]`).textContent()) ?? '{}');
+}
+
 const BLOCKS = ['swiper', 'menu', 'classLive', 'topCourses', 'studyPlan'];
 
 test.describe('the home page', () => {
@@ -106,5 +111,62 @@ test.describe('the home page', () => {
     await expect(page.getByText('菜单<i>暂不可用</i>')).toBeVisible();
     await expect(page.locator('[data-block="menu"]')).toHaveCount(0);
     await expect(page.locator('[data-block="studyPlan"]')).toBeVisible();
+  });
+
+  test('a banner for a course on the shelf and a lesson that has begun open their details', async ({ openApp, page, gateways }) => {
+    const base = gateways.demo.url;
+    await scenario(page, base, {
+      path: '/slideShowManager/selectListByPage',
+      response: { responseData: { data: [{ showImg: '/__gateway/picture/banner-1.svg', jumpContent: '0', jumpSid: 'pub-course-02' }] } },
+    });
+    await scenario(page, base, {
+      path: '/classCourseSystemManager/selectClassTodayCourseList',
+      response: {
+        responseData: {
+          data: [{ sid: 'lesson-001', courseId: 'lc-1', classId: 'class-1', courseName: '保险基础知识入门', liveFlag: '0', startTime: '2020-01-01 09:00:00' }],
+        },
+      },
+    });
+    await openApp('demo', '/trainHome/home');
+    await page.locator('[data-banner="0"]').first().click();
+    await expect(page.locator('[data-screen="publicDetail"]')).toBeVisible();
+    expect(await shownQuery(page, 'publicDetail')).toMatchObject({
+      tabIndex: '1',
+      sid: 'pub-course-02',
+    });
+
+    await page.goBack();
+    await page.locator('[data-plan-row]').click();
+    await expect(page.locator('[data-screen="detailPage2"]')).toBeVisible();
+    expect(await shownQuery(page, 'detailPage2')).toMatchObject({
+      sid: 'lesson-001',
+      classCourseId: 'lesson-001',
+      courseId: 'lc-1',
+      classId: 'class-1',
+      startTime: '2020-01-01 09:00:00',
+      tabIndex: '1',
+    });
+  });
+
+  test('coming back keeps the lists and sets the student role mark again', async ({ openApp, page }) => {
+    await openApp('demo', '/trainHome/home');
+    await expect(page.locator('[data-block="studyPlan"]')).toBeVisible();
+    await page.evaluate(() => localStorage.setItem('trainUserRole', '2'));
+    await page.locator('[data-block="classLive"] [data-more]').click();
+    await expect(page.locator('[data-screen="classLiveList"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('trainUserRole'))).toContain('1');
+    await expect(page.locator('[data-block="swiper"]')).toBeVisible();
+    await expect(page.locator('[data-top-course]')).toHaveCount(3);
+  });
+
+  test('a public course waiting in the cache opens at once', async ({ openApp, page }) => {
+    await page.addInitScript(() => localStorage.setItem('publicid', 'pub-course-03'));
+    await openApp('demo', '/trainHome/home');
+    await expect(page.locator('[data-screen="publicDetail"]')).toBeVisible();
+    const query = await shownQuery(page, 'publicDetail');
+    expect(query.sid).toBe('pub-course-03');
+    expect(query).not.toHaveProperty('tabIndex');
   });
 });
