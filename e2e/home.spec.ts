@@ -169,4 +169,57 @@ test.describe('the home page', () => {
     expect(query.sid).toBe('pub-course-03');
     expect(query).not.toHaveProperty('tabIndex');
   });
+
+  test('the live blocks set a reminder, reload after the dialog, and open the live room through the shell', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    const livePath = '/classLiveCourseManager/selectListByPage';
+    const day = new Date();
+    const today = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    await scenario(page, gateway.url, {
+      path: livePath,
+      response: {
+        responseData: {
+          data: [
+            {
+              liveId: 'live-090',
+              chatRoomId: 'room-090',
+              channelName: '晚间答疑（直播）',
+              name: '晚间答疑',
+              liveStartTime: `${today} 21:05:00`,
+              liveEndTime: `${today} 22:00:00`,
+              status: '0',
+              remindStatu: '0',
+              courseId: 'lesson-course-090',
+            },
+          ],
+        },
+      },
+    });
+    await openApp('demo', '/trainHome/home');
+    const card = page.locator('[data-live-card]');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('晚间答疑 | 直播时间：21:05');
+    expect(gateway.log({ path: livePath }).at(-1)?.request).toMatchObject({ queryStartDate: today, queryEndDate: today });
+
+    // the bell counts as a tap on the card
+    await card.locator('.remind-button__bell').click();
+    await expect(page.locator('.qv7-toast')).toContainText('直播尚未开始！');
+
+    await card.locator('[data-remind]').click();
+    await expect
+      .poll(() => page.evaluate(() => window.__shell.calls.filter((c) => c.address.endsWith('/androidSetCalendarReminder')).length))
+      .toBe(1);
+    await expect(page.getByText('直播开始前1小时、15分钟及开播时将通过手机日历通知！')).toBeVisible();
+    const loads = gateway.log({ path: livePath }).length;
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(() => gateway.log({ path: livePath }).length).toBe(loads + 1);
+
+    // a study-plan lesson live now opens the room of its liveRes
+    await page.locator('[data-plan-row]', { hasText: '人身保险合同要素' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.__shell.calls.filter((c) => c.address.endsWith('/androidWatchLive')).map((c) => c.request)),
+      )
+      .toEqual([expect.objectContaining({ room_id: 'room-002' })]);
+  });
 });
