@@ -222,4 +222,51 @@ test.describe('the home page', () => {
       )
       .toEqual([expect.objectContaining({ room_id: 'room-002' })]);
   });
+
+  test('the head turns white once the content scrolls and transparent again at the top', async ({ openApp, page }) => {
+    await openApp('demo', '/trainHome/home');
+    await expect(page.locator('[data-block="studyPlan"]')).toBeVisible();
+    const bar = page.locator('[data-screen="home"] .xw-all-head-bar');
+    const scrollTo = (top: number) =>
+      page.evaluate((y) => {
+        const list = document.querySelector('[data-screen="home"] .xw-content-list') as HTMLElement;
+        list.scrollTop = y;
+        list.dispatchEvent(new Event('scroll'));
+      }, top);
+    await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await scrollTo(300);
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await scrollTo(0);
+    await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  });
+
+  const menuOf = (count: number) =>
+    Array.from({ length: count }, (_v, i) => ({ menuName: `入口${i + 1}`, icon: '/__gateway/picture/menu-more.svg', router: `home.grade` }));
+  for (const [count, rows] of [
+    [3, [3]],
+    [5, [4, 1]],
+  ] as const) {
+    test(`${count} menu entries lie in rows of ${rows.join(' and ')}`, async ({ openApp, page, gateways }) => {
+      await scenario(page, gateways.demo.url, {
+        path: '/appMenuManager/selectListByPage',
+        response: { responseData: { data: menuOf(count) } },
+      });
+      await openApp('demo', '/trainHome/home');
+      const entries = page.locator('[data-menu-entry]');
+      await expect(entries).toHaveCount(count);
+      const boxes = await entries.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((b) => ({ x: b.x, y: b.y, w: b.width })));
+      const tops = [...new Set(boxes.map((b) => Math.round(b.y)))];
+      expect(tops.map((top) => boxes.filter((b) => Math.round(b.y) === top).length)).toEqual(rows);
+      const grid = (await page.locator('[data-block="menu"]').boundingBox())!;
+      if (count === 3) {
+        // spread evenly: the gaps at the ends match within a pixel
+        const left = boxes[0].x - grid.x;
+        const right = grid.x + grid.width - (boxes[2].x + boxes[2].w);
+        expect(Math.abs(left - right)).toBeLessThan(1.5);
+      } else {
+        // the fifth entry starts a row at the left, under the first
+        expect(Math.abs(boxes[4].x - boxes[0].x)).toBeLessThan(1);
+      }
+    });
+  }
 });
