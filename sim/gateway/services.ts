@@ -445,6 +445,12 @@ export class SampleWorld {
       this.reminders.set(this.member(call).loginCode + '/' + cid, String(status));
       return { response: ok(undefined, status === 1 ? '预约成功' : '已取消预约') };
     },
+    '/publicClassCourseManager/selectPublicCourseStatus': (call) => {
+      // the shelf state sits in the payload itself: {userDefine5}
+      const sid = text(call.request.sid);
+      const course = this.publicCourses(call).find((c) => c.sid === sid);
+      return course ? { response: ok({ userDefine5: text(course.userDefine5) }) } : { response: refused('课程不存在') };
+    },
   };
 
   private setPassword(account: Account, password: string): void {
