@@ -82,6 +82,11 @@ test.describe('sign-in', () => {
     expect(verifier).not.toContain(String(sent.loginPwd));
     await expect.poll(() => gateway.keychain.get('openPasWord')).toBe(STUDENT.password);
 
+    // the home page the sign-in lands on has content in every block
+    for (const block of ['swiper', 'menu', 'classLive', 'topCourses', 'studyPlan']) {
+      await expect(page.locator(`[data-block="${block}"]`)).toBeVisible();
+    }
+
     // a reload keeps the session
     await page.reload();
     await expect(page).toHaveURL(new RegExp(HOME));
