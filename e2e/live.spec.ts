@@ -32,8 +32,9 @@ test.describe('live lessons', () => {
     await openLiveLessons(page, gateway, openApp);
 
     await expect(page.locator('[data-live-tab="living"] [data-live-row]')).toHaveCount(2);
-    await expect(row(page, '人身保险合同要素（直播）')).toContainText('人身保险合同要素 | 直播时间：14:00');
-    expect(requests(gateway, LIVE_PATH)[0]).toMatchObject({ status: '1', queryStartDate: '', queryEndDate: '' });
+    await expect(row(page, '人身保险合同要素（直播）')).toContainText('王建国 | 直播时间：14:00');
+    // the home's own class-live block may have asked first, with today's dates and no status
+    expect(requests(gateway, LIVE_PATH).find((r) => 'status' in r)).toMatchObject({ status: '1', queryStartDate: '', queryEndDate: '' });
     await page.screenshot({ path: 'test-results/live-now.png' });
 
     await row(page, '人身保险合同要素（直播）').click();
