@@ -29,6 +29,8 @@ export const test = base.extend<{ openApp: (build?: BuildName, hash?: string) =>
       await page.goto(gateways[build].url + (hash ? '#' + hash : ''));
       return page;
     });
+    // the gateways serve every test of this worker: what a test set (scenarios, reminders, sessions) goes with it
+    for (const gateway of Object.values(gateways)) await gateway.reset();
   },
 });
 
