@@ -1,21 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
-
-/** A sideways touch drag over an element, through the Chrome DevTools protocol. */
-async function swipe(page: Page, selector: string, dx: number) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error('nothing to swipe: ' + selector);
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width * (dx < 0 ? 0.8 : 0.2);
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { swipe } from './touch';
 
 const slideLeft = (page: Page, n: number) =>
   page.locator('[data-case="row-many"] .swiper-slide').nth(n).evaluate((el) => el.getBoundingClientRect().left);

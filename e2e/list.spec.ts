@@ -1,22 +1,10 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { touchDrag } from './touch';
 
-/** A touch drag on an element, through the Chrome DevTools protocol. */
-async function drag(page: Page, selector: string, dy: number, dx = 0) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error('nothing to drag: ' + selector);
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A touch drag from the middle of an element (at most 200 px down its box). */
+const drag = (page: Page, selector: string, dy: number, dx = 0) =>
+  touchDrag(page, selector, { dx, dy, steps: 12, from: (box) => ({ x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 200) }) });
 
 const list = (page: Page, i = 0) => page.locator(`[data-xw-content-list="${i}"]`);
 const rows = (page: Page, i = 0) => list(page, i).locator('[data-row]');
