@@ -1,6 +1,7 @@
 import { formatData, parseDate } from '@/utils/format';
 import { isCode, lessonDetailParams, lessonLive, shelfVerdict, textOf } from '../records';
 import type { AppMenuItem, CourseTimeRow, HomeSlideItem, LiveLessonItem } from '../types';
+import { dataRows } from '@/kit/content';
 
 /**
  * What the home page decides from its replies and taps. The screen and its blocks only wire these answers to the
@@ -20,9 +21,7 @@ export const CLASS_LIVE_CARDS = 4;
 
 /** The rows of a block's answer (`responseData.data`); a missing or non-list member reads as no rows. */
 export function blockRows<T extends object>(responseData: unknown, limit?: number): T[] {
-  const data = responseData && typeof responseData === 'object' ? (responseData as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) return [];
-  const rows = data.filter((row): row is T => !!row && typeof row === 'object');
+  const rows = dataRows(responseData).filter((row): row is T => !!row && typeof row === 'object');
   return limit === undefined ? rows : rows.slice(0, limit);
 }
 
