@@ -2,6 +2,7 @@ import { formatData, parseDate } from '@/utils/format';
 import { isCode, lessonDetailParams, lessonLive, shelfVerdict, textOf } from '../records';
 import type { AppMenuItem, CourseTimeRow, HomeSlideItem, LiveLessonItem } from '../types';
 import { dataRows } from '@/kit/content';
+import { timeLine } from './live-course';
 
 /**
  * What the home page decides from its replies and taps. The screen and its blocks only wire these answers to the
@@ -77,9 +78,7 @@ export function bannerAction(banner: HomeSlideItem): BannerAction {
 export { shelfVerdict as bannerShelf };
 
 /** The line of a class-live card: name, " | 直播时间：" and the start. */
-export function liveCardLine(row: LiveLessonItem): string {
-  return `${textOf(row.name)} | 直播时间：${clock(row.liveStartTime)}`;
-}
+export const liveCardLine = (row: LiveLessonItem): string => timeLine(row, 'h:mm');
 
 export type StateMark = 'replay' | 'live' | 'coming' | null;
 
