@@ -1,0 +1,322 @@
+import { describe, expect, it } from 'vitest';
+import {
+  activationLoad,
+  decimalText,
+  detailState,
+  detailTabs,
+  mediaState,
+  openEntry,
+  playerKind,
+  roundedRating,
+  setUpMedia,
+  shareRequest,
+  startTab,
+  tabLoad,
+  takeDetail,
+  takeRemembered,
+  takeWatchAnswer,
+  watchReportBody,
+  type DetailTab,
+  type MaterialDetailEvent,
+} from './public-detail';
+import type { CourseMaterial, PublicCourseDetail } from '../types';
+
+const pictures = { videoPoster: 'poster.png', audioCover: 'audio.png', defaultCover: 'cover.png' };
+const labels = (tabs: DetailTab[]) => tabs.map((t) => t.label);
+
+describe('the detail record', () => {
+  it.each([
+    ['joined with exams and homework', { studyFlag: '1', setExam: '1', setWork: '1' }, ['详情', '目录', '评价', '考试', '作业'], false, 0],
+    ['joined with homework only: 作业 is the fourth tab', { studyFlag: '1', setExam: '0', setWork: '1' }, ['详情', '目录', '评价', '作业'], false, 0],
+    ['not joined: the bar shows, no plan tabs', { studyFlag: '0', setExam: '1', setWork: '1' }, ['详情', '目录', '评价'], true, 65],
+    ['an unknown join state hides the bar and keeps the space', { studyFlag: '2', setExam: '1' }, ['详情', '目录', '评价'], false, 65],
+    ['numbers count as codes', { studyFlag: 1, setExam: 1 } as unknown as PublicCourseDetail, ['详情', '目录', '评价', '考试'], false, 0],
+  ])('%s', (_name, record, tabs, showJoin, bottom) => {
+    const state = detailState();
+    takeDetail(state, { sid: 's1', userDefine5: '4', ...record }, 'first');
+    expect(labels(state.tabs)).toEqual(tabs);
+    expect(state.showJoin).toBe(showJoin);
+    expect(state.swiperBottom).toEqual([bottom, bottom, bottom, bottom, bottom]);
+  });
+
+  it.each([
+    ['4', false],
+    [4, false],
+    ['5', true],
+    ['3', true],
+    [undefined, true],
+  ])('shelf state %s: off-shelf view %s', (userDefine5, offShelf) => {
+    const state = detailState();
+    takeDetail(state, { sid: 's1', userDefine5 } as PublicCourseDetail, 'first');
+    expect(state.offShelf).toBe(offShelf);
+  });
+
+  it('tests the shelf and sets up the media only on the first reply', () => {
+    const state = detailState();
+    const calls: string[] = [];
+    takeDetail(state, { sid: 's1', userDefine5: '4' }, 'first', () => calls.push('first'));
+    takeDetail(state, { sid: 's1', userDefine5: '5' }, 'reload', () => calls.push('reload'));
+    takeDetail(state, { sid: 's1', userDefine5: '5' }, 'join', () => calls.push('join'));
+    expect(calls).toEqual(['first']);
+    expect(state.offShelf).toBe(false);
+  });
+
+  it('the media is set up after the shelf test and before the favourites', () => {
+    const state = detailState();
+    const seen: unknown[] = [];
+    takeDetail(state, { sid: 's1', userDefine5: '5', keepFlag: '1' }, 'first', () => seen.push(state.offShelf, state.collectStatus));
+    expect(seen).toEqual([true, '0']);
+    expect(state.collectStatus).toBe('1');
+  });
+
+  it('a join appends the plan tabs once; a 详情 reload appends none; tabs are never removed', () => {
+    const state = detailState();
+    takeDetail(state, { sid: 's1', userDefine5: '4', studyFlag: '0', setExam: '1', setWork: '1' }, 'first');
+    const joined = { sid: 's1', studyFlag: '1', setExam: '1', setWork: '1', keepFlag: '1' };
+    takeDetail(state, joined, 'reload');
+    expect(labels(state.tabs)).toEqual(['详情', '目录', '评价']);
+    takeDetail(state, joined, 'join');
+    takeDetail(state, joined, 'join');
+    expect(labels(state.tabs)).toEqual(['详情', '目录', '评价', '考试', '作业']);
+    takeDetail(state, { sid: 's1', studyFlag: '0' }, 'join');
+    expect(labels(state.tabs)).toHaveLength(5);
+    expect(state.collectStatus).toBe('0');
+  });
+});
+
+describe('rounded rating', () => {
+  it.each([
+    ['4.1', 4.1],
+    ['4.2', 4.5],
+    ['4.5', 4.5],
+    ['4.6', 5],
+    ['4.9', 5],
+    ['4.0', 4],
+    ['4.05', 4.5],
+    ['4.10', 4.1],
+    ['3', 3],
+    ['0.7', 1],
+    [4.3, 4.5],
+  ])('%s → %s', (avgStar, rating) => {
+    expect(roundedRating(avgStar)).toBe(rating);
+  });
+});
+
+describe('tabs by their component', () => {
+  it('plans follow the tab kind, also when 作业 is the fourth tab', () => {
+    const tabs = detailTabs();
+    const state = detailState();
+    takeDetail(state, { sid: 's', userDefine5: '4', studyFlag: '1', setWork: '1' }, 'first');
+    expect(tabLoad(state.tabs[3])).toEqual({ kind: 'plans', planType: '2' });
+    expect(tabs.map((t) => tabLoad(t).kind)).toEqual(['detail', 'catalog', 'evaluations']);
+  });
+
+  it.each([
+    ['course-detail', null],
+    ['course-catalog', { kind: 'catalog' }],
+    ['course-evaluation', null],
+    ['detail-page-exam', { kind: 'plans', planType: '1' }],
+    ['detail-page-joblist', { kind: 'plans', planType: '2' }],
+  ] as const)('coming back on %s reloads %j', (component, load) => {
+    expect(activationLoad({ component })).toEqual(load);
+  });
+
+  it.each([
+    [undefined, 0],
+    ['1', 1],
+    [4, 4],
+    ['5', 0],
+    ['x', 0],
+    ['-1', 0],
+  ])('tabIndex %s opens tab %s', (tabIndex, index) => {
+    expect(startTab(tabIndex)).toBe(index);
+  });
+});
+
+describe('share request', () => {
+  const where = { wechatUrl: 'https://share.invalid/index.html', defaultThumb: 'https://share.invalid/thumb.png' };
+  it.each([
+    ['with its own cover', 'cover.png', 'cover.png'],
+    ['without a cover: the default thumbnail', '', 'https://share.invalid/thumb.png'],
+  ])('%s', (_name, courseCoverSmall, thumb) => {
+    const request = shareRequest(
+      { shareTarget: '1', shareType: '4' },
+      { sid: 's 1', courseName: '课程<b>', courseNotes: '介绍', courseCoverSmall },
+      's 1',
+      where,
+    );
+    expect(request).toEqual({
+      shareType: '4',
+      shareTarget: '1',
+      shareUrl: 'https://share.invalid/index.html#/publicClass/publicDetail?sid=s%201',
+      shareTitle: '课程<b>',
+      shareDesc: '介绍',
+      shareThumb: thumb,
+    });
+  });
+});
+
+describe('media from the first reply', () => {
+  it.each([
+    ['a video', 'v.mp4', '', 'poster.png', ''],
+    ['an m4a audio', 'a.m4a?x=1', '1', 'audio.png', ''],
+    ['an mp3 audio', 'a.mp3', '1', 'audio.png', ''],
+    ['no media, no cover: the default cover', '', '', '', 'cover.png'],
+  ])('%s', (_name, videoUrl, isMusic, pic, defaultImg) => {
+    const media = mediaState();
+    setUpMedia(media, { sid: 's', videoUrl, watchId: 'w', materialId: 'm', fileId: 'f' }, pictures);
+    expect(media).toMatchObject({ videoSrc: videoUrl, isMusic, videoPicDplay: pic, defaultImg });
+    expect([media.watchTime, media.maxWatchTime, media.isFinished]).toEqual(['0', '0', '0']);
+    const kind = playerKind(media);
+    expect(media.playing[kind]).toEqual(videoUrl ? { watchId: 'w', fileId: 'f', materialId: 'm' } : null);
+  });
+
+  it('a course with a cover and no media shows its cover', () => {
+    const media = mediaState();
+    setUpMedia(media, { sid: 's', coursePublicImg: 'c.png', watchTime: '12.5' }, pictures);
+    expect(media.defaultImg).toBe('');
+    expect(media.watchTime).toBe('12.5');
+  });
+});
+
+const video = (id: string, extra: Record<string, string> = {}) => ({
+  materialId: `m-${id}`,
+  materialType: '2',
+  fileList: [{ fileId: `f-${id}`, watchId: `w-${id}`, sourceType: '.mp4', transPath: `/t/${id}.mp4`, remotePath: `/r/${id}.mp4`, ...extra }],
+});
+const entryEvent = (material: CourseMaterial, index: number): MaterialDetailEvent => ({
+  file: material.fileList?.[0],
+  materialId: material.materialId,
+  materialType: material.materialType ?? '',
+  index,
+});
+
+describe('opening a catalogue entry', () => {
+  it.each([
+    ['a video plays transPath', video('a'), { kind: 'play', studyIndex: 2 }, '/t/a.mp4', ''],
+    ['a video without transPath plays remotePath', video('a', { transPath: '' }), { kind: 'play', studyIndex: 2 }, '/r/a.mp4', ''],
+    [
+      'an audio plays filePath',
+      { materialId: 'm-au', materialType: '3', fileList: [{ sourceType: '.mp3', filePath: '/f/a.mp3', remotePath: '/r/a.mp3' }] },
+      { kind: 'play', studyIndex: 2 },
+      '/f/a.mp3',
+      '1',
+    ],
+    [
+      'a video still transcoding stays',
+      { materialId: 'm-tr', materialType: '2', fileList: [{ sourceType: '.avi', filePath: '/f/a.avi' }] },
+      { kind: 'transcoding' },
+      '',
+      '',
+    ],
+    ['an entry without files stays when it is a video', { materialId: 'm-x', materialType: '2', fileList: [] }, { kind: 'transcoding' }, '', ''],
+  ])('%s', (_name, material, action, src, isMusic) => {
+    const media = mediaState();
+    expect(openEntry(media, entryEvent(material as CourseMaterial, 2), 'sid-1', 'audio.png')).toEqual(action);
+    expect(media.videoSrc).toBe(src);
+    expect(media.isMusic).toBe(isMusic);
+    expect(media.oldIndex).toBe(2);
+  });
+
+  it.each([
+    ['a document', '1', { filePath: '/__gateway/preview?furl=/h.pdf', fileSuffix: '.pdf', sourceType: '.pdf' }, '/__gateway/preview?furl=/h.pdf'],
+    ['a picture from remotePath', '4', { remotePath: '/p?furl=/m.png', fileSuffix: '.png', sourceType: '.png' }, '/p?furl=/m.png'],
+  ])('%s opens the preview page', (_name, materialType, file, address) => {
+    const media = mediaState();
+    const action = openEntry(media, { file, materialId: 'm-d', materialType, index: 1 }, 'sid-1', '');
+    expect(action).toEqual({
+      kind: 'preview',
+      query: { fileSuffix: file.fileSuffix, dataPreviewUrl: address, sid: 'sid-1', materialId: 'm-d', materialType },
+    });
+  });
+
+  it('takes the resume and furthest points of the file, "0" for each it lacks', () => {
+    const media = mediaState();
+    openEntry(media, entryEvent(video('a', { watchTime: '30', isFinished: '1' }), 0), 's', '');
+    expect([media.watchTime, media.maxWatchTime, media.isFinished, media.materialIdVideo]).toEqual(['30', '0', '1', 'm-a']);
+    expect(media.videoPicDplay).toBe('');
+  });
+});
+
+describe('the file a report names', () => {
+  const ids = { infoId: 'member-1', sid: 'sid-1' };
+  const report = (position: number) => ({ position, duration: 12.345, viewId: 'V1', studyTime: '20' });
+
+  it('sends the body in order with the shortest decimal texts', () => {
+    const body = watchReportBody({ watchId: 'w', fileId: 'f', materialId: 'm' }, report(0.1 + 0.2), ids);
+    expect(Object.entries(body)).toEqual([
+      ['id', 'w'],
+      ['fileId', 'f'],
+      ['infoId', 'member-1'],
+      ['totalTime', '12.345'],
+      ['watchTime', '0.30000000000000004'],
+      ['studyTime', '20'],
+      ['sid', 'sid-1'],
+      ['viewId', 'V1'],
+      ['materialId', 'm'],
+    ]);
+  });
+
+  it.each([
+    [20, '20'],
+    [-0, '0'],
+    [Number.NaN, '0'],
+    ['7.50', '7.5'],
+  ])('decimal text of %s is %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+
+  it('a document opened meanwhile does not move the ids off the playing video', () => {
+    const media = mediaState();
+    openEntry(media, entryEvent(video('a'), 0), 's', '');
+    openEntry(media, { file: { sourceType: '.pdf', filePath: '/d.pdf' }, materialId: 'm-doc', materialType: '1', index: 1 }, 's', '');
+    expect(media.materialId).toBe('m-doc');
+    expect(media.playing.video).toEqual({ watchId: 'w-a', fileId: 'f-a', materialId: 'm-a' });
+  });
+
+  it('the closing video reports with its own file after an audio became current', () => {
+    const media = mediaState();
+    openEntry(media, entryEvent(video('a'), 0), 's', '');
+    const audio = { materialId: 'm-au', materialType: '3', fileList: [{ fileId: 'f-au', watchId: 'w-au', sourceType: '.mp3', filePath: '/a.mp3' }] };
+    openEntry(media, entryEvent(audio, 1), 's', '');
+    expect(watchReportBody(media.playing.video, report(5), ids)).toMatchObject({ id: 'w-a', fileId: 'f-a', materialId: 'm-a' });
+    expect(watchReportBody(media.playing.audio, report(5), ids)).toMatchObject({ id: 'w-au', fileId: 'f-au', materialId: 'm-au' });
+  });
+
+  it('the course record stays the playing file when the remembered entry answers after it', () => {
+    const media = mediaState();
+    setUpMedia(media, { sid: 's', videoUrl: '/own.mp4', watchId: 'w-own', materialId: 'm-own' }, pictures);
+    takeRemembered(media, [video('a'), video('b')], '1');
+    expect(media.cataData).toMatchObject({ fileId: 'f-b' });
+    expect(media.materialId).toBe('m-b');
+    expect(media.playing.video).toEqual({ watchId: 'w-own', fileId: '', materialId: 'm-own' });
+  });
+
+  it.each([
+    ['a position past the end', '5'],
+    ['nothing remembered in an empty catalogue', null],
+  ])('%s leaves the current record', (_name, remembered) => {
+    const media = mediaState();
+    setUpMedia(media, { sid: 's', videoUrl: '/own.mp4', materialId: 'm-own' }, pictures);
+    takeRemembered(media, remembered === null ? [] : [video('a')], remembered);
+    expect(media.materialId).toBe('m-own');
+    expect(media.cataData).toMatchObject({ videoUrl: '/own.mp4' });
+  });
+
+  it('nothing remembered makes the first entry current', () => {
+    const media = mediaState();
+    takeRemembered(media, [video('a'), video('b')], null);
+    expect([media.openIndex, media.materialId]).toEqual([null, 'm-a']);
+  });
+
+  it('an answer moves the furthest point only while its file still plays', () => {
+    const media = mediaState();
+    openEntry(media, entryEvent(video('a'), 0), 's', '');
+    const sentForVideo = media.playing.video;
+    takeWatchAnswer(media, sentForVideo, 'video', { watchTime: 20, maxWatchTime: '40' });
+    expect([media.lastwatchTime, media.maxWatchTime]).toEqual(['20', '40']);
+    openEntry(media, entryEvent(video('b', { maxWatchTime: '3' }), 1), 's', '');
+    takeWatchAnswer(media, sentForVideo, 'video', { watchTime: 22, maxWatchTime: '44' });
+    expect(media.maxWatchTime).toBe('3');
+  });
+});

@@ -1,0 +1,357 @@
+import type { ListTab } from '@/kit/content';
+import type { WxShareRequest } from '@/utils/native';
+import { addressKind, fileAddress, fileKind, isCode, isOnShelf, textOf, watchStateOf } from '../records';
+import type { CourseMaterial, MaterialFile, PublicCourseDetail, WatchTimeReply } from '../types';
+
+/**
+ * What the public-course detail works out from its replies and taps: the tabs, the bar, the rating, the share,
+ * the media in the head bar and the watch reports. The screen holds one `DetailState` and one `MediaState` and
+ * hands them here; nothing in this module calls the gateway.
+ */
+
+export const DETAIL_TEXTS = {
+  busy: '加载中...',
+  offShelf: '该课程已下架',
+  joined: '已加入“我的学习”',
+  kept: '已加入“我的收藏”',
+  transcoding: '文件正在转码，请稍后再试。',
+  noData: '暂无数据',
+  shareTitle: '选择要分享到的平台',
+} as const;
+
+/** The kind of a tab is named by the component it draws, never by its position (作业 may be the fourth tab). */
+export type TabComponent = 'course-detail' | 'course-catalog' | 'course-evaluation' | 'detail-page-exam' | 'detail-page-joblist';
+
+export interface DetailTab extends ListTab {
+  name: number;
+  label: string;
+  component: TabComponent;
+}
+
+const EXAM_TAB = { name: 3, label: '考试', component: 'detail-page-exam' } as const;
+const WORK_TAB = { name: 4, label: '作业', component: 'detail-page-joblist' } as const;
+
+export function detailTabs(): DetailTab[] {
+  return [
+    { name: 0, label: '详情', component: 'course-detail' },
+    { name: 1, label: '目录', component: 'course-catalog' },
+    { name: 2, label: '评价', component: 'course-evaluation' },
+  ];
+}
+
+/** List space under the head bar, media area and tab bar, for each of the five tabs. */
+export const SWIPER_TOP = [259, 259, 259, 259, 259];
+/** Space kept free for the bottom bar, for each of the five tabs. */
+export const BAR_SPACE = 65;
+
+/** The tab the address asks for: 0 to 4, else 0. */
+export function startTab(tabIndex: unknown): number {
+  const n = Number(textOf(tabIndex));
+  return Number.isInteger(n) && n >= 0 && n <= 4 ? n : 0;
+}
+
+export interface DetailState {
+  detailMsg: PublicCourseDetail;
+  offShelf: boolean;
+  showJoin: boolean;
+  collectStatus: '0' | '1';
+  tabs: DetailTab[];
+  swiperBottom: number[];
+}
+
+export function detailState(): DetailState {
+  return {
+    detailMsg: { sid: '' },
+    offShelf: false,
+    showJoin: false,
+    collectStatus: '0',
+    tabs: detailTabs(),
+    swiperBottom: [BAR_SPACE, BAR_SPACE, BAR_SPACE, BAR_SPACE, BAR_SPACE],
+  };
+}
+
+/** Tabs are only appended: 考试 and then 作业, each once, for a joined course that has them. */
+export function appendPlanTabs(tabs: DetailTab[], detail: PublicCourseDetail): void {
+  const joined = isCode(detail.studyFlag, '1');
+  const has = (component: TabComponent) => tabs.some((t) => t.component === component);
+  if (joined && isCode(detail.setExam, '1') && !has(EXAM_TAB.component)) tabs.push({ ...EXAM_TAB });
+  if (joined && isCode(detail.setWork, '1') && !has(WORK_TAB.component)) tabs.push({ ...WORK_TAB });
+}
+
+/** Favourites and the bottom bar: "0" shows the bar, "1" hides it and frees the space, anything else hides it. */
+function takeMembership(state: DetailState, detail: PublicCourseDetail): void {
+  state.collectStatus = isCode(detail.keepFlag, '1') ? '1' : '0';
+  if (isCode(detail.studyFlag, '0')) state.showJoin = true;
+  else if (isCode(detail.studyFlag, '1')) {
+    state.showJoin = false;
+    state.swiperBottom = state.swiperBottom.map(() => 0);
+  } else state.showJoin = false;
+}
+
+export type Reply = 'first' | 'reload' | 'join';
+
+/**
+ * A detail record that answered "0". The first reply also tests the shelf and sets up the media (`setMedia`,
+ * called between the shelf test and the favourites, as the screen's own order has it); a reload after joining
+ * appends the tabs again; a reload of the 详情 tab takes only the record, the favourites and the bar.
+ */
+export function takeDetail(state: DetailState, detail: PublicCourseDetail, reply: Reply, setMedia?: () => void): void {
+  state.detailMsg = detail;
+  if (reply === 'first') {
+    if (!isOnShelf(detail.userDefine5)) state.offShelf = true;
+    setMedia?.();
+  }
+  takeMembership(state, detail);
+  if (reply !== 'reload') appendPlanTabs(state.tabs, detail);
+}
+
+/** Rounded rating: the digits after "." as one number n; 2–5 give w.5, 6–9 give w + 1, others stay. */
+export function roundedRating(avgStar: unknown): number {
+  const text = textOf(avgStar);
+  const at = text.indexOf('.');
+  if (at < 0) return Number(text);
+  const w = Number(text.slice(0, at));
+  const n = Number(text.slice(at + 1));
+  if (Number.isInteger(n) && n >= 2 && n <= 5) return w + 0.5;
+  if (Number.isInteger(n) && n >= 6 && n <= 9) return w + 1;
+  return Number(text);
+}
+
+// ---- tabs and what choosing one loads ----
+
+export type TabLoad =
+  | { kind: 'detail' }
+  | { kind: 'catalog' }
+  | { kind: 'evaluations' }
+  | { kind: 'plans'; planType: '1' | '2' };
+
+export function tabLoad(tab: Pick<DetailTab, 'component'> | undefined): TabLoad {
+  switch (tab?.component) {
+    case 'course-catalog':
+      return { kind: 'catalog' };
+    case 'course-evaluation':
+      return { kind: 'evaluations' };
+    case 'detail-page-exam':
+      return { kind: 'plans', planType: '1' };
+    case 'detail-page-joblist':
+      return { kind: 'plans', planType: '2' };
+    default:
+      return { kind: 'detail' };
+  }
+}
+
+/** What coming back to the front reloads: the catalogue with the remembered entry, or the plans; else nothing. */
+export function activationLoad(tab: Pick<DetailTab, 'component'> | undefined): TabLoad | null {
+  const load = tabLoad(tab);
+  return load.kind === 'catalog' || load.kind === 'plans' ? load : null;
+}
+
+// ---- share ----
+
+export interface ShareOption {
+  name: string;
+  icon: string;
+  shareTarget: WxShareRequest['shareTarget'];
+  shareType: string;
+}
+
+export function shareRequest(
+  option: Pick<ShareOption, 'shareTarget' | 'shareType'>,
+  detail: PublicCourseDetail,
+  sid: string,
+  where: { wechatUrl: string; defaultThumb: string },
+): WxShareRequest {
+  return {
+    shareType: option.shareType,
+    shareTarget: option.shareTarget,
+    shareUrl: `${where.wechatUrl}#/publicClass/publicDetail?sid=${encodeURIComponent(sid)}`,
+    shareTitle: textOf(detail.courseName),
+    shareDesc: textOf(detail.courseNotes),
+    shareThumb: textOf(detail.courseCoverSmall) || where.defaultThumb,
+  };
+}
+
+// ---- media in the head bar ----
+
+/** The ids a watch report carries: those of the file the player plays, set whenever a source is set. */
+export interface PlayingFile {
+  watchId: string;
+  fileId: string;
+  materialId: string;
+}
+
+export type PlayerKind = 'video' | 'audio';
+
+export interface MediaState {
+  videoSrc: string;
+  isMusic: '' | '1';
+  videoPicDplay: string;
+  materialIdVideo: string;
+  watchTime: string;
+  lastwatchTime: string;
+  maxWatchTime: string;
+  isFinished: string;
+  /** the current file record (the course, a file opened last, or the remembered entry's) */
+  cataData: PublicCourseDetail | MaterialFile | null;
+  materialId: string;
+  fileId: string;
+  watchId: string;
+  oldIndex: number;
+  openIndex: number | null;
+  defaultImg: string;
+  /**
+   * The file each player plays. A player that closes (the switch between video and audio) reports after the
+   * new entry became current; its report still names its own file, and a document opened meanwhile names none.
+   */
+  playing: Record<PlayerKind, PlayingFile | null>;
+}
+
+export function mediaState(): MediaState {
+  return {
+    videoSrc: '',
+    isMusic: '',
+    videoPicDplay: '',
+    materialIdVideo: '',
+    watchTime: '',
+    lastwatchTime: '',
+    maxWatchTime: '',
+    isFinished: '',
+    cataData: null,
+    materialId: '',
+    fileId: '',
+    watchId: '',
+    oldIndex: 0,
+    openIndex: null,
+    defaultImg: '',
+    playing: { video: null, audio: null },
+  };
+}
+
+export interface MediaPictures {
+  /** the poster of the course's own video */
+  videoPoster: string;
+  /** the cover the audio player shows */
+  audioCover: string;
+  /** the cover for a course with neither media nor cover */
+  defaultCover: string;
+}
+
+export function playerKind(media: Pick<MediaState, 'isMusic'>): PlayerKind {
+  return media.isMusic === '1' ? 'audio' : 'video';
+}
+
+/** The first detail reply's media: the course's own video or audio, else its cover or the default cover. */
+export function setUpMedia(media: MediaState, detail: PublicCourseDetail, pictures: MediaPictures): void {
+  Object.assign(media, watchStateOf(detail));
+  media.watchId = textOf(detail.watchId);
+  media.materialId = textOf(detail.materialId);
+  media.cataData = detail;
+  const address = textOf(detail.videoUrl);
+  const kind = addressKind(address);
+  if (kind) {
+    media.videoSrc = address;
+    media.oldIndex = 0;
+    media.isMusic = kind === 'audio' ? '1' : '';
+    media.videoPicDplay = kind === 'audio' ? pictures.audioCover : pictures.videoPoster;
+    media.playing[kind] = { watchId: media.watchId, fileId: textOf(detail.fileId), materialId: media.materialId };
+  } else if (textOf(detail.coursePublicImg) === '') {
+    media.defaultImg = pictures.defaultCover;
+  }
+}
+
+/** The catalogue answered at activation: the remembered entry becomes current; the player and the highlight stay. */
+export function takeRemembered(media: MediaState, list: CourseMaterial[], remembered: unknown): void {
+  const n = Number(textOf(remembered));
+  media.openIndex = textOf(remembered) !== '' && Number.isInteger(n) && n >= 0 ? n : null;
+  const entry = list[media.openIndex ?? 0];
+  // a position that names no entry (or an empty catalogue) leaves the current record as it was
+  if (!entry) return;
+  media.cataData = Array.isArray(entry.fileList) && entry.fileList[0] ? entry.fileList[0] : null;
+  media.materialId = textOf(entry.materialId);
+}
+
+export interface MaterialDetailEvent {
+  file: MaterialFile | undefined;
+  materialId: string;
+  materialType: string;
+  index: number;
+}
+
+export type EntryAction =
+  | { kind: 'play'; studyIndex: number }
+  | { kind: 'transcoding' }
+  | { kind: 'preview'; query: Record<string, string> };
+
+/** Opening a catalogue entry: video and audio play in place, a video still transcoding says so, the rest previews. */
+export function openEntry(media: MediaState, event: MaterialDetailEvent, sid: string, audioCover: string): EntryAction {
+  const file: MaterialFile = event.file ?? {};
+  media.oldIndex = event.index;
+  media.cataData = file;
+  media.materialId = event.materialId;
+  const kind = fileKind(file);
+  if (kind === 'video' || kind === 'audio') {
+    media.materialIdVideo = event.materialId;
+    media.videoSrc = fileAddress(file);
+    media.isMusic = kind === 'audio' ? '1' : '';
+    media.videoPicDplay = kind === 'audio' ? audioCover : '';
+    media.fileId = textOf(file.fileId);
+    media.watchId = textOf(file.watchId);
+    Object.assign(media, watchStateOf(file));
+    media.playing[kind] = { watchId: media.watchId, fileId: media.fileId, materialId: event.materialId };
+    return { kind: 'play', studyIndex: event.index };
+  }
+  if (isCode(event.materialType, '2')) return { kind: 'transcoding' };
+  return {
+    kind: 'preview',
+    query: {
+      fileSuffix: textOf(file.fileSuffix),
+      dataPreviewUrl: textOf(file.filePath) || textOf(file.remotePath),
+      sid,
+      materialId: event.materialId,
+      materialType: event.materialType,
+    },
+  };
+}
+
+/** A media position as decimal text: the shortest text that reads back to the same number. */
+export function decimalText(value: unknown): string {
+  const n = typeof value === 'number' ? value : Number(textOf(value));
+  if (!Number.isFinite(n)) return '0';
+  return Object.is(n, -0) ? '0' : String(n);
+}
+
+export interface WatchReport {
+  position: number;
+  duration: number;
+  viewId: string;
+  studyTime: string;
+}
+
+/** The report body in the gateway's order; the ids are those of the file the reporting player plays. */
+export function watchReportBody(
+  file: PlayingFile | null,
+  report: WatchReport,
+  ids: { infoId: string; sid: string },
+): Record<string, string> {
+  return {
+    id: file?.watchId ?? '',
+    fileId: file?.fileId ?? '',
+    infoId: ids.infoId,
+    totalTime: decimalText(report.duration),
+    watchTime: decimalText(report.position),
+    studyTime: report.studyTime,
+    sid: ids.sid,
+    viewId: report.viewId,
+    materialId: file?.materialId ?? '',
+  };
+}
+
+/**
+ * A report's answer feeds the player only while the file it was sent for is still playing: the last report of
+ * a player that closed must not move the furthest point of the file that replaced it.
+ */
+export function takeWatchAnswer(media: MediaState, sentFor: PlayingFile | null, kind: PlayerKind, answer: WatchTimeReply | undefined): void {
+  if (!sentFor || media.playing[kind] !== sentFor || playerKind(media) !== kind) return;
+  media.lastwatchTime = textOf(answer?.watchTime);
+  media.maxWatchTime = textOf(answer?.maxWatchTime);
+}
