@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fillDates, fixturePayload, paginate, pageOf, type FixtureStore, type Row } from './fixtures';
+import { PublicCourseState } from './public-course';
 
 /**
  * The sample world behind the endpoints: agents and their sessions, SMS
@@ -99,14 +100,15 @@ export class SampleWorld {
   private unboundWechat = { openId: '', unionId: '' };
   private follows = new Map<string, { followId: string; memberId: string; followMemberId: string }>();
   private messages: MessageData = { modules: [], notices: [] };
-  private keeps = new Map<string, string>();
-  private watch = new Map<string, number>();
   /** live reminders per member and lesson: "1" set, "0" cancelled */
   private reminders = new Map<string, string>();
   private uploadTokens = new Set<string>();
   private counter = 0;
 
+  private readonly publicCourse: PublicCourseState;
+
   constructor(private readonly fixtures: FixtureStore) {
+    this.publicCourse = new PublicCourseState(fixtures, (call) => this.member(call).loginCode);
     this.reset();
   }
 
@@ -117,8 +119,7 @@ export class SampleWorld {
     this.sessions.clear();
     this.lastSignedIn = null;
     this.follows.clear();
-    this.keeps.clear();
-    this.watch.clear();
+    this.publicCourse.reset();
     this.reminders.clear();
     this.uploadTokens.clear();
     this.messages = fillDates(this.fixtures.data<MessageData>('messages'));
@@ -186,7 +187,7 @@ export class SampleWorld {
 
   /** Answers one accepted call. */
   answer(call: ServiceCall): ServiceAnswer {
-    const handler = this.handlers[call.path];
+    const handler = this.handlers[call.path] ?? this.publicCourse.handlers[call.path];
     if (handler) return handler(call);
     const fixture = this.fixtures.get(call.path);
     if (fixture) return { response: ok(fixturePayload(fixture, call.request, this.fixtures), fixture.responseMsg ?? '查询成功') };
@@ -389,12 +390,6 @@ export class SampleWorld {
       if (text(call.request.orderByType) === '2') rows = [...rows].sort((a, b) => Number(b.studyNum) - Number(a.studyNum));
       return { response: ok(paginate(rows, pageOf(call.request))) };
     },
-    '/classCourseKeepManager/keep': (call) => {
-      const sid = text(call.request.sid);
-      if (sid === '') return { response: refused('缺少课程') };
-      this.keeps.set(`${this.member(call).loginCode}/${text(call.request.type)}/${sid}`, text(call.request.status));
-      return { response: ok() };
-    },
     '/publicCourseCatalogManager/list': (call) => {
       const parent = text(call.request.parentCatalogId);
       const catalogs = this.fixtures.data<{ rows: Row[] }>('catalogs').rows;
@@ -409,13 +404,6 @@ export class SampleWorld {
       const planType = text(call.request.planType) || '1';
       const plans = fillDates(this.fixtures.data<{ rows: Row[] }>('exam-plans').rows).filter((p) => p.planType === planType);
       return { response: ok({ right: plans, courseViewDuration: '0' }) };
-    },
-    '/classCourseTimeManager/recordWatchTime': (call) => {
-      const key = `${this.member(call).loginCode}/${text(call.request.fileId) || text(call.request.sid)}`;
-      const watchTime = Number(text(call.request.watchTime)) || 0;
-      const max = Math.max(this.watch.get(key) ?? 0, watchTime);
-      this.watch.set(key, max);
-      return { response: ok({ watchTime: String(watchTime), maxWatchTime: String(max) }) };
     },
     '/classLiveCourseManager/selectListByPage': (call) => {
       // the status and the window narrow the list when they are sent; the member's reminders show on every row
@@ -460,10 +448,7 @@ export class SampleWorld {
 
   private publicCourses(call: ServiceCall): Row[] {
     const rows = fillDates(this.fixtures.data<{ rows: Row[] }>('public-courses').rows);
-    const prefix = `${this.member(call).loginCode}/`;
-    return rows.map((c) => {
-      const kept = [...this.keeps.entries()].some(([k, status]) => k.startsWith(prefix) && k.endsWith(`/${c.sid}`) && status === '1');
-      return kept ? { ...c, keepFlag: '1' } : c;
-    });
+    const member = this.member(call).loginCode;
+    return rows.map((c) => this.publicCourse.course(c, member));
   }
 }

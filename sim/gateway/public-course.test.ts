@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createGateway } from './gateway';
+import { readReply, signedCall } from './client';
+
+const settings = { signKey: 'ABCDEFGHIJKLMNOPQRSTUVWX', comId: 'TESTCOMPANY01', headerUuid: '0f8e7d6c-5b4a-4392-8a1b-0c9d8e7f6a5b' };
+const g = createGateway({ settings, print: () => undefined });
+
+type Reply = { responseCode?: string; responseMsg?: string; responseData?: unknown };
+let tokens: Record<string, string> = {};
+
+beforeEach(() => {
+  g.reset();
+  tokens = { zhangwei: g.issueToken('zhangwei').token, other: g.issueToken(g.accounts()[1].loginCode).token };
+});
+
+async function call(path: string, request: Record<string, unknown>, who = 'zhangwei'): Promise<Reply> {
+  const answer = await g.handle(signedCall(settings, { word: 'train', path, token: tokens[who], request }));
+  return (readReply(settings, answer.body).packages?.response ?? {}) as Reply;
+}
+
+const detail = async (sid: string, who = 'zhangwei') =>
+  (await call('/publicClassCourseManager/selectListByPage', { classId: 'c', sid }, who)).responseData as Record<string, string>;
+const keep = (type: string, sid: string, status: string, who = 'zhangwei') =>
+  call('/classCourseKeepManager/keep', { type, sid, status }, who);
+const report = (request: Record<string, string>) => call('/classCourseTimeManager/recordWatchTime', request);
+const catalogue = async () =>
+  ((await call('/publicClassCourseManager/selectPublicCourseCatalog', { sid: 'pub-course-01' })).responseData as {
+    data: { materialId: string; fileList: Record<string, string>[] }[];
+  }).data;
+
+describe('joining and keeping a public course', () => {
+  it.each([
+    ['a join', '2', 'studyFlag', 'pub-course-04', '0'],
+    ['a favourite', '1', 'keepFlag', 'pub-course-04', '0'],
+    ['leaving my learning', '2', 'studyFlag', 'pub-course-01', '1'],
+  ])('%s shows in the detail and the course list, for that member only', async (_name, type, flag, sid, before) => {
+    expect((await detail(sid))[flag]).toBe(before);
+    const after = before === '0' ? '1' : '0';
+    expect((await keep(type, sid, after)).responseCode).toBe('0');
+    expect((await detail(sid))[flag]).toBe(after);
+    const list = (await call('/publicClassCourseManager/selectListByPage', { classId: 'c', pageInfo: { pageNum: 1, pageSize: 10 } }))
+      .responseData as { data: Record<string, string>[] };
+    expect(list.data.find((c) => c.sid === sid)?.[flag]).toBe(after);
+    expect((await detail(sid, 'other'))[flag]).toBe(before);
+  });
+
+  it('a favourite does not join, and a reset forgets both', async () => {
+    await keep('1', 'pub-course-04', '1');
+    expect(await detail('pub-course-04')).toMatchObject({ keepFlag: '1', studyFlag: '0' });
+    g.reset();
+    tokens.zhangwei = g.issueToken('zhangwei').token;
+    expect(await detail('pub-course-04')).toMatchObject({ keepFlag: '0', studyFlag: '0' });
+  });
+
+  it.each([
+    [{ type: '2', status: '1' }, '缺少课程'],
+    [{ type: '3', sid: 'pub-course-04', status: '1' }, '操作类型有误'],
+    [{ type: '1', sid: 'pub-course-04', status: 'x' }, '操作类型有误'],
+  ])('refuses %j', async (request, message) => {
+    expect(await call('/classCourseKeepManager/keep', request)).toMatchObject({ responseCode: '1000', responseMsg: message });
+  });
+});
+
+describe('watch reports', () => {
+  const file = { id: 'public-w1', fileId: 'public-f1', sid: 'pub-course-01', materialId: 'public-m1', infoId: 'x', viewId: 'V' };
+
+  it('keeps the last position and the furthest one, and marks the end', async () => {
+    const steps: [string, string, string, string, string][] = [
+      ['20', '30.5', '20', '20', '0'],
+      ['4.25', '30.5', '4.25', '20', '0'],
+      ['30.5', '30.5', '30.5', '30.5', '1'],
+      ['3', '30.5', '3', '30.5', '1'],
+    ];
+    for (const [watchTime, totalTime, last, max, finished] of steps) {
+      const r = await report({ ...file, watchTime, totalTime, studyTime: '20' });
+      expect(r.responseData).toEqual({ watchTime: last, maxWatchTime: max });
+      const first = (await catalogue())[0].fileList[0];
+      expect([first.watchTime, first.maxWatchTime, first.isFinished]).toEqual([last, max, finished]);
+    }
+    // the other files are untouched
+    expect((await catalogue())[1].fileList[0]).toMatchObject({ watchTime: '0', maxWatchTime: '0', isFinished: '0' });
+  });
+
+  it('the course\'s own media is known by its watch record when it has no file id', async () => {
+    await report({ id: 'watch-01', fileId: '', sid: 'pub-course-01', watchTime: '7.5', totalTime: '12', studyTime: '20' });
+    expect(await detail('pub-course-01')).toMatchObject({ videoUrl: '/__gateway/media/lesson.mp4', watchTime: '7.5', maxWatchTime: '7.5', isFinished: '0' });
+    expect(await detail('pub-course-02')).toMatchObject({ watchTime: '0' });
+  });
+
+  it('a position that is not a number counts as 0', async () => {
+    expect((await report({ ...file, watchTime: 'abc', totalTime: '12' })).responseData).toEqual({ watchTime: '0', maxWatchTime: '0' });
+  });
+});

@@ -1,0 +1,107 @@
+import { fixturePayload, type FixtureStore, type Row } from './fixtures';
+import type { ServiceAnswer, ServiceCall, ServiceResult } from './services';
+
+/**
+ * What a member does to public courses, kept for the session: joining one ("my learning", `type` "2"), keeping
+ * it among the favourites (`type` "1"), and the watch reports of its media. The detail record, the course lists
+ * and the catalogue answer it back: `studyFlag` and `keepFlag`, and per file the last reported position, the
+ * furthest one and "1" in `isFinished` once a report reached the end.
+ */
+
+interface WatchRecord {
+  watchTime: number;
+  maxWatchTime: number;
+  isFinished: boolean;
+}
+
+type Handler = (call: ServiceCall) => ServiceAnswer;
+
+const KEEP = '1';
+const JOIN = '2';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+const ok = (responseData?: unknown): ServiceResult =>
+  responseData === undefined ? { responseCode: '0', responseMsg: '操作成功' } : { responseCode: '0', responseMsg: '操作成功', responseData };
+
+/** A file is known by its id; the course's own media, which may have none, by its watch record. */
+function fileKey(record: Row): string {
+  return text(record.fileId) || text(record.watchId);
+}
+
+export class PublicCourseState {
+  /** "member/type/sid" → the status last sent ("1" in, "0" out) */
+  private marks = new Map<string, string>();
+  /** "member/file" → what the member's reports left */
+  private watch = new Map<string, WatchRecord>();
+
+  constructor(
+    private readonly fixtures: FixtureStore,
+    /** the member a call speaks for (its login code) */
+    private readonly memberOf: (call: ServiceCall) => string,
+  ) {}
+
+  reset(): void {
+    this.marks.clear();
+    this.watch.clear();
+  }
+
+  /** A course as the member sees it: joined and kept as the member left it, its own media where it was left. */
+  course(row: Row, member: string): Row {
+    const sid = text(row.sid);
+    const out: Row = { ...row, ...this.watchOf(member, row) };
+    const join = this.marks.get(`${member}/${JOIN}/${sid}`);
+    const keep = this.marks.get(`${member}/${KEEP}/${sid}`);
+    if (join !== undefined) out.studyFlag = join;
+    if (keep !== undefined) out.keepFlag = keep;
+    return out;
+  }
+
+  private watchOf(member: string, record: Row): Row {
+    const key = fileKey(record);
+    const seen = key === '' ? undefined : this.watch.get(`${member}/${key}`);
+    if (!seen) return {};
+    return { watchTime: String(seen.watchTime), maxWatchTime: String(seen.maxWatchTime), isFinished: seen.isFinished ? '1' : text(record.isFinished) || '0' };
+  }
+
+  readonly handlers: Record<string, Handler> = {
+    '/classCourseKeepManager/keep': (call) => {
+      const sid = text(call.request.sid);
+      const type = text(call.request.type);
+      const status = text(call.request.status);
+      if (sid === '') return { response: { responseCode: '1000', responseMsg: '缺少课程' } };
+      if ((type !== KEEP && type !== JOIN) || (status !== '0' && status !== '1')) {
+        return { response: { responseCode: '1000', responseMsg: '操作类型有误' } };
+      }
+      this.marks.set(`${this.memberOf(call)}/${type}/${sid}`, status);
+      return { response: ok() };
+    },
+    '/classCourseTimeManager/recordWatchTime': (call) => {
+      const member = this.memberOf(call);
+      const key = text(call.request.fileId) || text(call.request.id) || text(call.request.sid);
+      const position = Number(text(call.request.watchTime));
+      const duration = Number(text(call.request.totalTime));
+      const watchTime = Number.isFinite(position) && position > 0 ? position : 0;
+      const before = this.watch.get(`${member}/${key}`);
+      const record: WatchRecord = {
+        watchTime,
+        maxWatchTime: Math.max(before?.maxWatchTime ?? 0, watchTime),
+        isFinished: (before?.isFinished ?? false) || (Number.isFinite(duration) && duration > 0 && watchTime >= duration),
+      };
+      this.watch.set(`${member}/${key}`, record);
+      return { response: ok({ watchTime: String(record.watchTime), maxWatchTime: String(record.maxWatchTime) }) };
+    },
+    '/publicClassCourseManager/selectPublicCourseCatalog': (call) => {
+      const fixture = this.fixtures.get(call.path);
+      const payload = (fixture ? fixturePayload(fixture, call.request, this.fixtures) : { data: [] }) as { data?: Row[] };
+      const member = this.memberOf(call);
+      const data = (payload.data ?? []).map((entry) => {
+        const files = Array.isArray(entry.fileList) ? (entry.fileList as Row[]) : [];
+        return { ...entry, fileList: files.map((file) => ({ ...file, ...this.watchOf(member, file) })) };
+      });
+      return { response: ok({ data }) };
+    },
+  };
+}
