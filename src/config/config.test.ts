@@ -28,6 +28,7 @@ const settings: BuildSettings = {
   policyHost: 'https://policy.invalid',
   officeViewerUrl: 'https://viewer.invalid/preview',
   privacyDocumentUrl: 'https://files.invalid/privacy.pdf',
+  shareThumbUrl: 'https://share.invalid/thumb.png',
 };
 
 const make = (env: string, over: Partial<BuildSettings> = {}) =>

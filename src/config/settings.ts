@@ -36,6 +36,8 @@ export interface BuildSettings {
   /** the online office-document viewer and the privacy document it shows */
   officeViewerUrl: string;
   privacyDocumentUrl: string;
+  /** the picture a shared course carries when it has no cover of its own */
+  shareThumbUrl: string;
 }
 
 export const buildEnv: string = __APP_ENV__;

@@ -4,6 +4,9 @@ import {
   decimalText,
   detailState,
   detailTabs,
+  liveLine,
+  rowIcon,
+  rowTap,
   mediaState,
   openEntry,
   playerKind,
@@ -318,5 +321,37 @@ describe('the file a report names', () => {
     openEntry(media, entryEvent(video('b', { maxWatchTime: '3' }), 1), 's', '');
     takeWatchAnswer(media, sentForVideo, 'video', { watchTime: 22, maxWatchTime: '44' });
     expect(media.maxWatchTime).toBe('3');
+  });
+});
+
+describe('catalogue rows', () => {
+  const live = (status: string, extra: Record<string, string> = {}) => ({
+    materialType: '5',
+    liveChannel: { status, liveStartTime: '2027-03-05 09:05:00', liveEndTime: '2027-03-05 10:30:00', ...extra },
+  });
+
+  it.each([
+    ['not started', live('0'), { mark: '[未开始直播] ', onAir: false, times: '3月5日 9:05-10:30' }],
+    ['on air', live('1'), { mark: '[直播中]', onAir: true, times: ' 3月5日 9:05-10:30' }],
+    ['replay', live('2'), { mark: '[回放] ', onAir: false, times: '3月5日 9:05-10:30' }],
+    ['midnight is hour 0', live('2', { liveStartTime: '2027-12-25 00:07:00', liveEndTime: '2027-12-25 23:59:00' }), { mark: '[回放] ', onAir: false, times: '12月25日 0:07-23:59' }],
+    ['times missing', live('0', { liveStartTime: '', liveEndTime: '' }), { mark: '[未开始直播] ', onAir: false, times: '-' }],
+  ])('%s', (_name, material, line) => {
+    expect(liveLine(material.liveChannel)).toEqual(line);
+  });
+
+  it.each([
+    [{ materialType: '1' }, 'doc', true, 'material'],
+    [{ materialType: '2' }, 'video', true, 'material'],
+    [{ materialType: 3 } as unknown as { materialType: string }, 'audio', true, 'material'],
+    [{ materialType: '4' }, 'picture', true, 'material'],
+    [live('0'), 'live-wait', false, 'none'],
+    [live('1'), 'live', true, 'live'],
+    [live('2'), 'live', true, 'replay'],
+    [{ materialType: '5' }, 'live', true, 'none'],
+    [{ materialType: '9' }, null, false, 'material'],
+  ])('%j draws %s and a tap is %s', (material, icon, highlights, tap) => {
+    expect(rowIcon(material)).toEqual({ icon, highlights });
+    expect(rowTap(material).kind).toBe(tap);
   });
 });

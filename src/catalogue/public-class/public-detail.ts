@@ -1,7 +1,8 @@
 import type { ListTab } from '@/kit/content';
 import type { WxShareRequest } from '@/utils/native';
+import { formatData, parseDate } from '@/utils/format';
 import { addressKind, fileAddress, fileKind, isCode, isOnShelf, textOf, watchStateOf } from '../records';
-import type { CourseMaterial, MaterialFile, PublicCourseDetail, WatchTimeReply } from '../types';
+import type { CourseMaterial, MaterialFile, MaterialLiveChannel, PublicCourseDetail, WatchTimeReply } from '../types';
 
 /**
  * What the public-course detail works out from its replies and taps: the tabs, the bar, the rating, the share,
@@ -354,4 +355,51 @@ export function takeWatchAnswer(media: MediaState, sentFor: PlayingFile | null, 
   if (!sentFor || media.playing[kind] !== sentFor || playerKind(media) !== kind) return;
   media.lastwatchTime = textOf(answer?.watchTime);
   media.maxWatchTime = textOf(answer?.maxWatchTime);
+}
+
+// ---- catalogue rows ----
+
+export type RowIcon = 'doc' | 'video' | 'audio' | 'picture' | 'live' | 'live-wait';
+
+const ICONS: Record<string, RowIcon> = { '1': 'doc', '2': 'video', '3': 'audio', '4': 'picture', '5': 'live' };
+
+/** The icon of an entry: by type; a live lesson not yet started has its own, with no highlighted variant. */
+export function rowIcon(material: Pick<CourseMaterial, 'materialType' | 'liveChannel'>): { icon: RowIcon | null; highlights: boolean } {
+  const icon = ICONS[textOf(material.materialType)] ?? null;
+  if (icon === 'live' && isCode(material.liveChannel?.status, '0')) return { icon: 'live-wait', highlights: false };
+  return { icon, highlights: icon !== null };
+}
+
+export interface LiveLine {
+  /** "[未开始直播] ", "[直播中]" (drawn in the highlight colour, then a blank) or "[回放] " */
+  mark: string;
+  onAir: boolean;
+  times: string;
+}
+
+function timeText(value: unknown, pattern: string): string {
+  const date = parseDate(textOf(value));
+  return date ? formatData(date, pattern) : '';
+}
+
+/** The line of times under a live entry: its state and "M月d日 h:mm-h:mm". */
+export function liveLine(channel: MaterialLiveChannel | undefined): LiveLine | null {
+  if (!channel) return null;
+  const times = `${timeText(channel.liveStartTime, 'M月d日 h:mm')}-${timeText(channel.liveEndTime, 'h:mm')}`;
+  const status = textOf(channel.status);
+  if (status === '0') return { mark: '[未开始直播] ', onAir: false, times };
+  if (status === '1') return { mark: '[直播中]', onAir: true, times: ` ${times}` };
+  if (status === '2') return { mark: '[回放] ', onAir: false, times };
+  return { mark: '', onAir: false, times };
+}
+
+export type RowTap = { kind: 'material' } | { kind: 'none' } | { kind: 'live' } | { kind: 'replay' };
+
+/** A tap on a row: a live lesson by its state, anything else opens its first file. */
+export function rowTap(material: Pick<CourseMaterial, 'materialType' | 'liveChannel'>): RowTap {
+  if (!isCode(material.materialType, '5')) return { kind: 'material' };
+  const status = textOf(material.liveChannel?.status);
+  if (status === '1') return { kind: 'live' };
+  if (status === '2') return { kind: 'replay' };
+  return { kind: 'none' };
 }
