@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import PublicDetail from './PublicDetail.vue';
+import CourseCatalog from './components/CourseCatalog.vue';
+
+const api = vi.hoisted(() => ({
+  publicClassList: vi.fn(),
+  joinCourse: vi.fn(),
+  courseCatalog: vi.fn(),
+  courseExamination: vi.fn(),
+  classrecordWatchTime: vi.fn(),
+}));
+vi.mock('@/channel/endpoints', () => ({
+  publicCourseApi: { publicClassList: api.publicClassList, joinCourse: api.joinCourse, courseCatalog: api.courseCatalog },
+  trainApi: { courseExamination: api.courseExamination, classrecordWatchTime: api.classrecordWatchTime },
+}));
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/utils/ui', async (original) => {
+  const actual = await original<typeof import('@/utils/ui')>();
+  return { ...actual, ui: { ...actual.ui, toast } };
+});
+const push = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+const query = vi.hoisted(() => ({ value: {} as Record<string, string> }));
+vi.mock('vue-router', async (original) => {
+  const actual = await original<typeof import('vue-router')>();
+  return { ...actual, useRoute: () => ({ query: query.value }), useRouter: () => ({ push }) };
+});
+
+const reply = (responseData: unknown, responseCode = '0', responseMsg = '成功') => ({
+  header: {},
+  response: { responseCode, responseMsg, responseData },
+});
+const course = (extra: Record<string, unknown> = {}) => ({
+  sid: 'pub-1',
+  courseName: '课程',
+  userDefine5: '4',
+  userDefine4: 1,
+  studyFlag: '0',
+  keepFlag: '0',
+  setExam: '1',
+  setWork: '1',
+  ...extra,
+});
+
+function mountScreen(tabIndex?: string) {
+  query.value = tabIndex === undefined ? { sid: 'pub-1' } : { sid: 'pub-1', tabIndex };
+  window.location.hash = `#/publicClass/publicDetail?sid=pub-1${tabIndex ? `&tabIndex=${tabIndex}` : ''}`;
+  return mount(PublicDetail, { global: { directives: { lazy: {} }, stubs: { teleport: true } } });
+}
+const tabs = (wrapper: ReturnType<typeof mountScreen>) => wrapper.findAll('.qv7-tab-bar-item').map((t) => t.text());
+const toasts = () => toast.mock.calls.map(([t]) => [t.message, t.position]);
+
+beforeEach(() => {
+  for (const fn of Object.values(api)) fn.mockReset();
+  toast.mockReset();
+  push.mockClear();
+  api.courseCatalog.mockResolvedValue(reply({ data: [] }));
+});
+
+describe('the public-course detail', () => {
+  it('joining hides the bar, appends the plan tabs, opens the catalogue and says so', async () => {
+    api.publicClassList.mockResolvedValueOnce(reply(course()));
+    const wrapper = mountScreen();
+    await flushPromises();
+    expect(tabs(wrapper)).toEqual(['详情', '目录', '评价']);
+    expect(wrapper.find('[data-join-bar]').exists()).toBe(true);
+
+    api.joinCourse.mockResolvedValueOnce(reply(undefined));
+    api.publicClassList.mockResolvedValueOnce(reply(course({ studyFlag: '1' })));
+    await wrapper.find('[data-join]').trigger('click');
+    await flushPromises();
+    expect(api.joinCourse).toHaveBeenCalledWith({ type: '2', sid: 'pub-1', status: '1' });
+    expect(wrapper.find('[data-join-bar]').exists()).toBe(false);
+    expect(tabs(wrapper)).toEqual(['详情', '目录', '评价', '考试', '作业']);
+    expect(api.courseCatalog).toHaveBeenCalledTimes(1);
+    expect(wrapper.find('[data-tab="catalog"]').exists()).toBe(true);
+    expect(toasts()).toEqual([['已加入“我的学习”', 'middle']]);
+  });
+
+  it.each([
+    ['a refused join keeps the bar', '[data-join]', 'joinCourse'],
+    ['a refused favourite keeps the state', '[data-collect]', 'joinCourse'],
+  ])('%s and says why at the bottom', async (_name, button, endpoint) => {
+    api.publicClassList.mockResolvedValueOnce(reply(course()));
+    const wrapper = mountScreen();
+    await flushPromises();
+    api[endpoint as 'joinCourse'].mockResolvedValueOnce(reply(undefined, '1000', '操作<b>失败</b>'));
+    await wrapper.find(button).trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-join-bar]').exists()).toBe(true);
+    expect(wrapper.find('[data-collect]').attributes('data-collect-status')).toBe('0');
+    expect(toasts()).toEqual([['操作<b>失败</b>', 'bottom']]);
+    expect(api.publicClassList).toHaveBeenCalledTimes(1);
+  });
+
+  it('adding a favourite says so, taking it out is silent', async () => {
+    api.publicClassList.mockResolvedValueOnce(reply(course()));
+    const wrapper = mountScreen();
+    await flushPromises();
+    api.joinCourse.mockResolvedValue(reply(undefined));
+    await wrapper.find('[data-collect]').trigger('click');
+    await flushPromises();
+    await wrapper.find('[data-collect]').trigger('click');
+    await flushPromises();
+    expect(api.joinCourse.mock.calls.map(([b]) => b)).toEqual([
+      { type: '1', sid: 'pub-1', status: '1' },
+      { type: '1', sid: 'pub-1', status: '0' },
+    ]);
+    expect(wrapper.find('[data-collect]').attributes('data-collect-status')).toBe('0');
+    expect(toasts()).toEqual([['已加入“我的收藏”', 'middle']]);
+  });
+
+  it('a refused detail record says why at the bottom and shows no bar and no off-shelf view', async () => {
+    api.publicClassList.mockResolvedValueOnce(reply(undefined, '1000', '课程不存在'));
+    const wrapper = mountScreen();
+    await flushPromises();
+    expect(toasts()).toEqual([['课程不存在', 'bottom']]);
+    expect(wrapper.find('[data-join-bar]').exists()).toBe(false);
+    expect(wrapper.find('[data-off-shelf]').exists()).toBe(false);
+  });
+
+  it('a transport failure is only logged', async () => {
+    api.publicClassList.mockRejectedValueOnce({ message: 'offline' });
+    const wrapper = mountScreen();
+    await flushPromises();
+    expect(toasts()).toEqual([]);
+    expect(wrapper.find('[data-screen="publicDetail"]').exists()).toBe(true);
+  });
+
+  it('homework as the fourth tab loads homework plans; a refused load says why in the middle', async () => {
+    api.publicClassList.mockResolvedValueOnce(reply(course({ studyFlag: '1', setExam: '0' })));
+    const wrapper = mountScreen();
+    await flushPromises();
+    expect(tabs(wrapper)).toEqual(['详情', '目录', '评价', '作业']);
+    api.courseExamination.mockResolvedValueOnce(reply(undefined, '1000', '暂无计划'));
+    await wrapper.findAll('.qv7-tab-bar-item')[3].trigger('click');
+    await flushPromises();
+    expect(api.courseExamination).toHaveBeenCalledWith(expect.objectContaining({ timeId: 'pub-1', planType: '2' }));
+    expect(toasts()).toEqual([['暂无计划', 'middle']]);
+  });
+
+  it('shows only the off-shelf view for a course not on the shelf', async () => {
+    api.publicClassList.mockResolvedValueOnce(reply(course({ userDefine5: '5' })));
+    const wrapper = mountScreen();
+    await flushPromises();
+    expect(wrapper.find('[data-off-shelf]').text()).toBe('该课程已下架');
+    expect(wrapper.find('.xw-all-head').exists()).toBe(false);
+    expect(wrapper.find('[data-join-bar]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['a video still transcoding', { materialType: '2', fileList: [{ sourceType: '.avi' }] }, [['文件正在转码，请稍后再试。', 'middle']], null],
+    [
+      'a picture',
+      { materialType: '4', fileList: [{ sourceType: '.png', fileSuffix: '.png', filePath: '/p?furl=/m.png' }] },
+      [],
+      { fileSuffix: '.png', dataPreviewUrl: '/p?furl=/m.png', sid: 'pub-1', materialId: 'm-1', materialType: '4' },
+    ],
+  ])('opening %s', async (_name, entry, shown, previewQuery) => {
+    api.publicClassList.mockResolvedValueOnce(reply(course({ studyFlag: '1' })));
+    api.courseCatalog.mockResolvedValue(reply({ data: [{ materialId: 'm-1', materialName: '资料', ...entry }] }));
+    const wrapper = mountScreen();
+    await flushPromises();
+    await wrapper.findAll('.qv7-tab-bar-item')[1].trigger('click');
+    await flushPromises();
+    await wrapper.findComponent(CourseCatalog).find('[data-catalog-row="0"]').trigger('click');
+    await flushPromises();
+    expect(toasts()).toEqual(shown);
+    expect(push.mock.calls.map(([to]) => to)).toEqual(previewQuery ? [{ name: 'wordIframe', query: previewQuery }] : []);
+  });
+});
