@@ -19,7 +19,7 @@ vi.mock('@/utils/ui', async (original) => {
   const actual = await original<typeof import('@/utils/ui')>();
   return { ...actual, ui: { ...actual.ui, toast } };
 });
-const push = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+const push = vi.hoisted(() => vi.fn((_to: unknown) => Promise.resolve()));
 const query = vi.hoisted(() => ({ value: {} as Record<string, string> }));
 vi.mock('vue-router', async (original) => {
   const actual = await original<typeof import('vue-router')>();
