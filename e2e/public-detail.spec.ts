@@ -1,0 +1,149 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { RunningGateway } from '../sim/gateway/server';
+
+const DETAIL = '/publicClassCourseManager/selectListByPage';
+const CATALOG = '/publicClassCourseManager/selectPublicCourseCatalog';
+const KEEP = '/classCourseKeepManager/keep';
+
+/** the sample student, signed in by a gateway-issued token */
+async function signedIn(page: Page, gateway: RunningGateway): Promise<void> {
+  const session = gateway.issueToken('zhangwei');
+  await page.addInitScript(
+    ([token, userInfo]) => {
+      localStorage.setItem('token', token);
+      localStorage.setItem('userInfo', userInfo);
+    },
+    [session.token, JSON.stringify(session.userInfo)] as const,
+  );
+}
+
+const requests = (gateway: RunningGateway, path: string) => gateway.log({ path }).map((e) => e.request ?? {});
+const detailPath = (sid: string, tabIndex?: number) =>
+  `/publicClass/publicDetail?sid=${sid}${tabIndex === undefined ? '' : `&tabIndex=${tabIndex}`}`;
+const screen = (page: Page) => page.locator('[data-screen="publicDetail"]');
+const tabBar = (page: Page) => screen(page).locator('.qv7-tab-bar-item');
+const tab = (page: Page, label: string) => tabBar(page).filter({ hasText: label });
+const row = (page: Page, index: number) => screen(page).locator(`[data-catalog-row="${index}"]`);
+const toast = (page: Page) => page.locator('.qv7-toast');
+
+test.describe('the public-course detail', () => {
+  test.beforeEach(async ({ page, gateways }) => {
+    await signedIn(page, gateways.demo);
+  });
+
+  test('opens from the home page on its catalogue; the live entries show their state and times', async ({ openApp, page, gateways }) => {
+    await openApp('demo', '/trainHome/home');
+    await page.locator('[data-top-course]').first().click();
+    await expect(screen(page)).toBeVisible();
+    await expect(screen(page).locator('[data-player]')).toHaveAttribute('data-src', '/__gateway/media/lesson.mp4');
+    await tab(page, '详情').click();
+    await expect(screen(page).locator('[data-tab="detail"]')).toContainText('保险基础知识入门');
+    await expect(screen(page).locator('[data-tab="detail"]')).toContainText('1200次学习');
+
+    await tab(page, '目录').click();
+    await expect(row(page, 0)).toContainText('1.第一讲：风险与保障');
+    await expect(row(page, 0)).toHaveClass(/is-active/);
+    await expect(row(page, 6)).toContainText(/\[未开始直播\] \d+月\d+日 19:30-20:30/);
+    await expect(row(page, 7)).toContainText(/\[直播中\] \d+月\d+日 9:00-23:30/);
+    await expect(row(page, 8)).toContainText('[回放]');
+    expect(requests(gateways.demo, CATALOG).at(-1)).toMatchObject({ sid: 'pub-course-01' });
+    await page.screenshot({ path: 'test-results/public-detail-catalog.png' });
+  });
+
+  test('a live entry not started ignores taps; live now opens the room, a replay the replay', async ({ openApp, page }) => {
+    await openApp('demo', detailPath('pub-course-01', 1));
+    await row(page, 6).click();
+    await row(page, 7).click();
+    await row(page, 8).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__shell.calls.map((c) => c.address.split('/').pop()).filter((a) => a?.startsWith('androidWatch'))))
+      .toEqual(['androidWatchLive', 'androidWatchRecord']);
+    await expect(row(page, 8)).toHaveClass(/is-active/);
+  });
+
+  test('a video still transcoding says so and stays', async ({ openApp, page }) => {
+    await openApp('demo', detailPath('pub-course-01', 1));
+    await row(page, 5).click();
+    await expect(toast(page)).toContainText('文件正在转码，请稍后再试。');
+    await expect(screen(page)).toBeVisible();
+    await expect(screen(page).locator('[data-player]')).toHaveAttribute('data-src', '/__gateway/media/lesson.mp4');
+  });
+
+  test('joining hides the bar, adds the exam tab and opens the catalogue; it outlasts a reload', async ({ openApp, page, gateways }) => {
+    await openApp('demo', detailPath('pub-course-04'));
+    await expect(screen(page).locator('[data-join-bar]')).toBeVisible();
+    await expect(tabBar(page)).toHaveText(['详情', '目录', '评价']);
+    await page.screenshot({ path: 'test-results/public-detail-bar.png' });
+
+    await screen(page).locator('[data-join]').click();
+    await expect(toast(page)).toContainText('已加入“我的学习”');
+    await expect(screen(page).locator('[data-join-bar]')).toHaveCount(0);
+    await expect(tabBar(page)).toHaveText(['详情', '目录', '评价', '考试']);
+    await expect(row(page, 0)).toBeVisible();
+    expect(requests(gateways.demo, KEEP)).toEqual([{ type: '2', sid: 'pub-course-04', status: '1' }]);
+
+    await page.reload();
+    await expect(tabBar(page)).toHaveText(['详情', '目录', '评价', '考试']);
+    await expect(screen(page).locator('[data-join-bar]')).toHaveCount(0);
+  });
+
+  test('a favourite is added with a word and taken out silently; the state outlasts a reload', async ({ openApp, page, gateways }) => {
+    await openApp('demo', detailPath('pub-course-04'));
+    const collect = screen(page).locator('[data-collect]');
+    await collect.click();
+    await expect(toast(page)).toContainText('已加入“我的收藏”');
+    await expect(collect).toHaveAttribute('data-collect-status', '1');
+    await page.reload();
+    await expect(collect).toHaveAttribute('data-collect-status', '1');
+
+    await collect.click();
+    await expect(collect).toHaveAttribute('data-collect-status', '0');
+    expect(requests(gateways.demo, KEEP)).toEqual([
+      { type: '1', sid: 'pub-course-04', status: '1' },
+      { type: '1', sid: 'pub-course-04', status: '0' },
+    ]);
+    await expect(toast(page)).toHaveCount(0);
+    await page.reload();
+    await expect(collect).toHaveAttribute('data-collect-status', '0');
+  });
+
+  test('a refused join says why at the bottom and keeps the bar', async ({ openApp, page, gateways }) => {
+    await gateways.demo.scenario({ path: KEEP, response: { responseCode: '1000', responseMsg: '课程<b>已满员</b>' }, once: true });
+    await openApp('demo', detailPath('pub-course-04'));
+    await screen(page).locator('[data-join]').click();
+    await expect(page.locator('.qv7-toast.bottom')).toContainText('课程<b>已满员</b>');
+    await expect(screen(page).locator('[data-join-bar]')).toBeVisible();
+  });
+
+  test('markup in a title shows as text', async ({ openApp, page }) => {
+    await openApp('demo', detailPath('pub-course-10'));
+    await expect(screen(page).locator('.course-detail__title')).toHaveText('高净值客户<b>财富</b>传承');
+    await expect(screen(page).locator('.course-detail__title b')).toHaveCount(0);
+  });
+
+  test('a course off the shelf shows only the off-shelf view', async ({ openApp, page }) => {
+    await openApp('demo', detailPath('pub-course-11'));
+    await expect(screen(page).locator('[data-off-shelf]')).toContainText('该课程已下架');
+    await expect(screen(page).locator('.xw-all-head')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/public-detail-off-shelf.png' });
+  });
+
+  test('the share sheet hands WeChat the course, with its cover as the thumbnail', async ({ openApp, page }) => {
+    await openApp('demo', detailPath('pub-course-04'));
+    await screen(page).locator('[data-share]').click();
+    await expect(page.getByText('选择要分享到的平台')).toBeVisible();
+    await page.getByText('微信朋友圈', { exact: true }).click();
+    await expect(page.getByText('选择要分享到的平台')).toBeHidden();
+    const shared = await page.evaluate(() => window.__shell.calls.filter((c) => c.address.endsWith('/androidWXShare')).map((c) => c.request));
+    expect(shared).toEqual([
+      expect.objectContaining({
+        shareType: '4',
+        shareTarget: '1',
+        shareTitle: '客户需求分析与沟通技巧',
+        shareThumb: '/__gateway/picture/course-04.svg',
+        shareUrl: expect.stringMatching(/#\/publicClass\/publicDetail\?sid=pub-course-04$/),
+      }),
+    ]);
+  });
+});
