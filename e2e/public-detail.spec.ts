@@ -2,7 +2,6 @@ import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { RunningGateway } from '../sim/gateway/server';
 
-const DETAIL = '/publicClassCourseManager/selectListByPage';
 const CATALOG = '/publicClassCourseManager/selectPublicCourseCatalog';
 const KEEP = '/classCourseKeepManager/keep';
 
