@@ -145,4 +145,24 @@ test.describe('the public-course detail', () => {
       }),
     ]);
   });
+
+  test('each activation drops the pending course; the head back forgets the remembered entry', async ({ openApp, page }) => {
+    await page.addInitScript(() => localStorage.setItem('publicid', 'pub-course-09'));
+    await openApp('demo', '/trainHome/home');
+    // the home opens the pending course itself, and the detail drops it
+    await expect(screen(page).locator('.course-detail__title')).toHaveText('合规销售与双录要点');
+    expect(await page.evaluate(() => localStorage.getItem('publicid'))).toBeNull();
+
+    await tab(page, '目录').click();
+    await row(page, 2).click();
+    expect(await page.evaluate(() => localStorage.getItem('studyIndex'))).toBe('2');
+    await row(page, 3).click();
+    await expect(page.locator('[data-screen="wordIframe"]')).toBeVisible();
+    await page.goBack();
+    await expect(screen(page)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('studyIndex'))).toBe('2');
+    await screen(page).locator('.xw-all-head-left').click();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('studyIndex'))).toBeNull();
+  });
 });
