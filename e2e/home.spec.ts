@@ -19,6 +19,12 @@ async function signedIn(page: Page, base: string): Promise<void> {
   );
 }
 
+/** the query of the current address (the navigation key included) */
+function addressQuery(page: Page): Record<string, string> {
+  const hash = new URL(page.url()).hash.slice(1);
+  return Object.fromEntries(new URL(hash, 'http://app.invalid').searchParams);
+}
+
 /** the query a stand-in screen was opened with (the navigation key included) */
 async function shownQuery(page: Page, screen: string): Promise<Record<string, string>> {
   return JSON.parse((await page.locator(`[data-screen="${screen}"] [data-field="query"]`).textContent()) ?? '{}');
@@ -130,7 +136,7 @@ test.describe('the home page', () => {
     await openApp('demo', '/trainHome/home');
     await page.locator('[data-banner="0"]').first().click();
     await expect(page.locator('[data-screen="publicDetail"]')).toBeVisible();
-    expect(await shownQuery(page, 'publicDetail')).toMatchObject({
+    expect(addressQuery(page)).toMatchObject({
       tabIndex: '1',
       sid: 'pub-course-02',
     });
@@ -165,7 +171,7 @@ test.describe('the home page', () => {
     await page.addInitScript(() => localStorage.setItem('publicid', 'pub-course-03'));
     await openApp('demo', '/trainHome/home');
     await expect(page.locator('[data-screen="publicDetail"]')).toBeVisible();
-    const query = await shownQuery(page, 'publicDetail');
+    const query = addressQuery(page);
     expect(query.sid).toBe('pub-course-03');
     expect(query).not.toHaveProperty('tabIndex');
   });
