@@ -1,0 +1,79 @@
+import { textOf } from '../records';
+
+/** What the preview page reads from its address. */
+export interface PreviewQuery {
+  dataPreviewUrl: string;
+  fileSuffix: string;
+  materialType: string;
+  sid: string;
+  materialId: string;
+}
+
+const MARK = 'furl=';
+
+/** Office documents and PDF files are not counted as studied by opening them. */
+export const UNRECORDED_SUFFIXES = ['.ppt', '.pptx', '.doc', '.docx', '.pdf'];
+
+export const PREVIEW_TITLE = '文件预览';
+
+/** The query's values as texts (a repeated key counts with its first value). */
+export function previewQuery(query: Record<string, unknown>): PreviewQuery {
+  const read = (key: keyof PreviewQuery) => {
+    const value = query[key];
+    return textOf(Array.isArray(value) ? value[0] : value);
+  };
+  return {
+    dataPreviewUrl: read('dataPreviewUrl'),
+    fileSuffix: read('fileSuffix'),
+    materialType: read('materialType'),
+    sid: read('sid'),
+    materialId: read('materialId'),
+  };
+}
+
+export function isPicture(query: Pick<PreviewQuery, 'materialType'>): boolean {
+  return query.materialType === '4';
+}
+
+/**
+ * The file a picture entry shows: the text after the first "furl=" of its preview address, up to a second one.
+ * An address without "furl=" is taken to be the picture itself.
+ */
+export function pictureAddress(previewUrl: string): string {
+  const at = previewUrl.indexOf(MARK);
+  if (at < 0) return previewUrl;
+  const rest = previewUrl.slice(at + MARK.length);
+  const next = rest.indexOf(MARK);
+  return next < 0 ? rest : rest.slice(0, next);
+}
+
+export function recordsStudy(fileSuffix: string): boolean {
+  return !UNRECORDED_SUFFIXES.includes(fileSuffix);
+}
+
+/**
+ * An address the page may load into a frame or a picture: http(s), or one on the page's own origin (a path, which
+ * resolves to http(s) here). Anything else (`javascript:`, `data:`, `file:`…) gives ''.
+ */
+export function safeAddress(address: string, base: string): string {
+  const text = address.trim();
+  if (text === '') return '';
+  let url: URL;
+  try {
+    url = new URL(text, base);
+  } catch {
+    return '';
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? text : '';
+}
+
+/** The frame's height in pixels: the screen less the head. */
+export function frameHeight(screenHeight: number, allHeadTopPx: number): number {
+  return Math.max(0, screenHeight - allHeadTopPx);
+}
+
+/**
+ * The frame runs the preview page's own scripts on its own origin (office and PDF previews draw with them); it may
+ * not open windows, submit forms, navigate the app or use plugins.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
