@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fillDates, fixturePayload, paginate, pageOf, type FixtureStore, type Row } from './fixtures';
+import { StudyRecords } from './study-records';
 
 /**
  * The sample world behind the endpoints: agents and their sessions, SMS
@@ -105,6 +106,7 @@ export class SampleWorld {
   private reminders = new Map<string, string>();
   private uploadTokens = new Set<string>();
   private counter = 0;
+  readonly studyRecords = new StudyRecords();
 
   constructor(private readonly fixtures: FixtureStore) {
     this.reset();
@@ -121,6 +123,7 @@ export class SampleWorld {
     this.watch.clear();
     this.reminders.clear();
     this.uploadTokens.clear();
+    this.studyRecords.reset();
     this.messages = fillDates(this.fixtures.data<MessageData>('messages'));
   }
 
@@ -450,6 +453,10 @@ export class SampleWorld {
       const sid = text(call.request.sid);
       const course = this.publicCourses(call).find((c) => c.sid === sid);
       return course ? { response: ok({ userDefine5: text(course.userDefine5) }) } : { response: refused('课程不存在') };
+    },
+    '/classCourseStudyRecordManager/insertInfo': (call) => {
+      const answer = this.studyRecords.insert(this.member(call).userInfo.infoId, call.request);
+      return { response: answer.ok ? ok(answer.id, '保存成功') : refused(answer.message) };
     },
   };
 
