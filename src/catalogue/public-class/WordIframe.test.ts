@@ -59,7 +59,8 @@ describe('the material preview page', () => {
     const wrapper = await open(query);
     const frame = wrapper.find('[data-preview-frame]');
     expect(frame.attributes('src')).toBe(query.dataPreviewUrl);
-    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin');
+    // an address of our own origin runs without our origin
+    expect(frame.attributes('sandbox')).toBe('allow-scripts');
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer');
     expect(studyRecord).toHaveBeenCalledTimes(records);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameHeight, pictureAddress, previewQuery, recordsStudy, safeAddress } from './word-iframe';
+import { frameHeight, frameSandbox, pictureAddress, previewQuery, recordsStudy, safeAddress } from './word-iframe';
 
 describe('the picture of a preview address', () => {
   it.each([
@@ -27,6 +27,18 @@ describe('addresses the page loads', () => {
     ['nothing', '', false],
   ])('%s', (_name, address, loads) => {
     expect(safeAddress(address, base) !== '').toBe(loads);
+  });
+});
+
+describe('the frame\'s sandbox', () => {
+  const base = 'http://127.0.0.1:8080/#/publicClass/wordIframe';
+  it.each([
+    ['a viewer of another origin keeps its origin', 'https://view.invalid/p?furl=x', 'allow-scripts allow-same-origin'],
+    ['another port is another origin', 'http://127.0.0.1:9090/p', 'allow-scripts allow-same-origin'],
+    ['a path of our own origin runs in an opaque one', '/__gateway/preview?furl=/a.pdf', 'allow-scripts'],
+    ['our own origin written in full', 'http://127.0.0.1:8080/p', 'allow-scripts'],
+  ])('%s', (_name, address, sandbox) => {
+    expect(frameSandbox(address, base)).toBe(sandbox);
   });
 });
 

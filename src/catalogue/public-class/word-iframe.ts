@@ -73,7 +73,17 @@ export function frameHeight(screenHeight: number, allHeadTopPx: number): number 
 }
 
 /**
- * The frame runs the preview page's own scripts on its own origin (office and PDF previews draw with them); it may
- * not open windows, submit forms, navigate the app or use plugins.
+ * The frame's sandbox: the preview page runs its own scripts (office and PDF previews draw with them) and may open
+ * no windows, submit no forms, navigate nothing outside itself and run no plugins. A page of another origin keeps
+ * its own origin (its viewer loads the file from there); a page of our own origin runs in an opaque one, since with
+ * our origin it could reach into the app and lift its own sandbox.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+export function frameSandbox(address: string, base: string): string {
+  let origin = '';
+  try {
+    origin = new URL(address.trim(), base).origin;
+  } catch {
+    // not an address: the frame is not drawn at all
+  }
+  return origin !== '' && origin !== new URL(base).origin ? 'allow-scripts allow-same-origin' : 'allow-scripts';
+}
