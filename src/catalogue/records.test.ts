@@ -127,6 +127,9 @@ describe('media of catalogue files', () => {
       'https://files.example.invalid/a.png',
     );
     expect(previewPicture('https://view.example.invalid/show?f=a.png')).toBe('');
+    expect(previewPicture('https://view.example.invalid/show?furl=https://f.invalid/a.png&furl=https://f.invalid/b.png')).toBe(
+      'https://f.invalid/a.png&',
+    );
   });
 
   it('numbers catalogue entries from 1 and titles a live entry by its channel', () => {

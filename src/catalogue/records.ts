@@ -122,11 +122,14 @@ export function isTranscoding(material: Pick<CourseMaterial, 'materialType' | 'f
   return !first || !VIDEO_SUFFIXES.concat(AUDIO_SUFFIXES).includes(textOf(first.sourceType));
 }
 
-/** The picture a preview page shows: the address after "furl=", or nothing. */
+/** The picture a preview page shows: the address after the first "furl=" (up to a second one), or nothing. */
 export function previewPicture(address: unknown): string {
   const text = textOf(address);
   const at = text.indexOf('furl=');
-  return at < 0 ? '' : text.slice(at + 'furl='.length);
+  if (at < 0) return '';
+  const rest = text.slice(at + 'furl='.length);
+  const next = rest.indexOf('furl=');
+  return next < 0 ? rest : rest.slice(0, next);
 }
 
 /** A catalogue entry's title as listed: its position from 1, ".", and the name (a live entry shows its channel). */

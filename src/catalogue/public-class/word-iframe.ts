@@ -1,4 +1,4 @@
-import { textOf } from '../records';
+import { previewPicture, textOf } from '../records';
 
 /** What the preview page reads from its address. */
 export interface PreviewQuery {
@@ -35,16 +35,9 @@ export function isPicture(query: Pick<PreviewQuery, 'materialType'>): boolean {
   return query.materialType === '4';
 }
 
-/**
- * The file a picture entry shows: the text after the first "furl=" of its preview address, up to a second one.
- * An address without "furl=" is taken to be the picture itself.
- */
+/** The file a picture entry shows; an address without "furl=" is taken to be the picture itself. */
 export function pictureAddress(previewUrl: string): string {
-  const at = previewUrl.indexOf(MARK);
-  if (at < 0) return previewUrl;
-  const rest = previewUrl.slice(at + MARK.length);
-  const next = rest.indexOf(MARK);
-  return next < 0 ? rest : rest.slice(0, next);
+  return previewUrl.includes(MARK) ? previewPicture(previewUrl) : previewUrl;
 }
 
 export function recordsStudy(fileSuffix: string): boolean {
