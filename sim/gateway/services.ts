@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fillDates, fixturePayload, paginate, pageOf, type FixtureStore, type Row } from './fixtures';
 import { StudyRecords } from './study-records';
+import { EvaluationBook } from './evaluations';
 
 /**
  * The sample world behind the endpoints: agents and their sessions, SMS
@@ -105,6 +106,7 @@ export class SampleWorld {
   /** live reminders per member and lesson: "1" set, "0" cancelled */
   private reminders = new Map<string, string>();
   private uploadTokens = new Set<string>();
+  private evaluations = new EvaluationBook();
   private counter = 0;
   readonly studyRecords = new StudyRecords();
 
@@ -125,6 +127,7 @@ export class SampleWorld {
     this.uploadTokens.clear();
     this.studyRecords.reset();
     this.messages = fillDates(this.fixtures.data<MessageData>('messages'));
+    this.evaluations.reset(this.fixtures);
   }
 
   sampleAccounts(): SampleAccount[] {
@@ -191,6 +194,8 @@ export class SampleWorld {
   answer(call: ServiceCall): ServiceAnswer {
     const handler = this.handlers[call.path];
     if (handler) return handler(call);
+    const evaluated = this.evaluations.answer(call, this.member(call));
+    if (evaluated) return { response: evaluated };
     const fixture = this.fixtures.get(call.path);
     if (fixture) return { response: ok(fixturePayload(fixture, call.request, this.fixtures), fixture.responseMsg ?? '查询成功') };
     return { response: ok({}) };

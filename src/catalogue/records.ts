@@ -185,6 +185,18 @@ export function starShares(first: EvaluationItem | null | undefined): StarShares
   };
 }
 
+/** The rows of an evaluation list reply (`responseData.data`); anything else reads as no rows. */
+export function evaluationRows(data: unknown): EvaluationItem[] {
+  const rows = (data as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(rows) ? rows.filter((row): row is EvaluationItem => typeof row === 'object' && row !== null) : [];
+}
+
+/** A member's own star rating of a course: `avgStar` of the first own row as a number (0 when unreadable). */
+export function ownStarRating(first: EvaluationItem | null | undefined): number {
+  const n = Number(textOf(first?.avgStar));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
 // ---- exam and homework plans ----
 
 /** Papers of an "OFFLINE…" kind are answered with photos. */
