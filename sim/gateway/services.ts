@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fillDates, fixturePayload, paginate, pageOf, type FixtureStore, type Row } from './fixtures';
 import { PublicCourseState } from './public-course';
+import { StudyRecords } from './study-records';
+import { EvaluationBook } from './evaluations';
 
 /**
  * The sample world behind the endpoints: agents and their sessions, SMS
@@ -103,7 +105,9 @@ export class SampleWorld {
   /** live reminders per member and lesson: "1" set, "0" cancelled */
   private reminders = new Map<string, string>();
   private uploadTokens = new Set<string>();
+  private evaluations = new EvaluationBook();
   private counter = 0;
+  readonly studyRecords = new StudyRecords();
 
   private readonly publicCourse: PublicCourseState;
 
@@ -122,7 +126,9 @@ export class SampleWorld {
     this.publicCourse.reset();
     this.reminders.clear();
     this.uploadTokens.clear();
+    this.studyRecords.reset();
     this.messages = fillDates(this.fixtures.data<MessageData>('messages'));
+    this.evaluations.reset(this.fixtures);
   }
 
   sampleAccounts(): SampleAccount[] {
@@ -189,6 +195,8 @@ export class SampleWorld {
   answer(call: ServiceCall): ServiceAnswer {
     const handler = this.handlers[call.path] ?? this.publicCourse.handlers[call.path];
     if (handler) return handler(call);
+    const evaluated = this.evaluations.answer(call, this.member(call));
+    if (evaluated) return { response: evaluated };
     const fixture = this.fixtures.get(call.path);
     if (fixture) return { response: ok(fixturePayload(fixture, call.request, this.fixtures), fixture.responseMsg ?? '查询成功') };
     return { response: ok({}) };
@@ -438,6 +446,10 @@ export class SampleWorld {
       const sid = text(call.request.sid);
       const course = this.publicCourses(call).find((c) => c.sid === sid);
       return course ? { response: ok({ userDefine5: text(course.userDefine5) }) } : { response: refused('课程不存在') };
+    },
+    '/classCourseStudyRecordManager/insertInfo': (call) => {
+      const answer = this.studyRecords.insert(this.member(call).userInfo.infoId, call.request);
+      return { response: answer.ok ? ok(answer.id, '保存成功') : refused(answer.message) };
     },
   };
 

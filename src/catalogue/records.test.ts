@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   addressKind,
   evaluationDay,
+  evaluationRows,
+  ownStarRating,
   fileAddress,
   fileKind,
   hasOpenDraft,
@@ -127,6 +129,9 @@ describe('media of catalogue files', () => {
       'https://files.example.invalid/a.png',
     );
     expect(previewPicture('https://view.example.invalid/show?f=a.png')).toBe('');
+    expect(previewPicture('https://view.example.invalid/show?furl=https://f.invalid/a.png&furl=https://f.invalid/b.png')).toBe(
+      'https://f.invalid/a.png&',
+    );
   });
 
   it('numbers catalogue entries from 1 and titles a live entry by its channel', () => {
@@ -168,6 +173,25 @@ describe('evaluations', () => {
     const first = { valueId: 'v1', avgStar: '4.6', fiveStarNumRate: 70, fourStarNumRate: '20', threeStarNumRate: '10' } as EvaluationItem;
     expect(starShares(first)).toEqual({ avgStar: '4.6', shares: [70, 20, 10, 0, 0] });
     expect(starShares(undefined)).toEqual({ avgStar: '0.0', shares: [0, 0, 0, 0, 0] });
+  });
+
+  it.each([
+    [{ data: [{ valueId: 'v1' }, null, 'x', { valueId: 'v2' }] }, ['v1', 'v2']],
+    [{ data: 'rows' }, []],
+    [{}, []],
+    [null, []],
+  ])('reads the rows of the list reply %j', (data, ids) => {
+    expect(evaluationRows(data).map((row) => row.valueId)).toEqual(ids);
+  });
+
+  it.each([
+    ['4', 4],
+    [3.5, 3.5],
+    ['', 0],
+    ['abc', 0],
+    [undefined, 0],
+  ])('own rating from avgStar %j is %j', (avgStar, rating) => {
+    expect(ownStarRating({ valueId: 'v1', avgStar } as EvaluationItem)).toBe(rating);
   });
 });
 

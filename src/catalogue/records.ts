@@ -122,11 +122,14 @@ export function isTranscoding(material: Pick<CourseMaterial, 'materialType' | 'f
   return !first || !VIDEO_SUFFIXES.concat(AUDIO_SUFFIXES).includes(textOf(first.sourceType));
 }
 
-/** The picture a preview page shows: the address after "furl=", or nothing. */
+/** The picture a preview page shows: the address after the first "furl=" (up to a second one), or nothing. */
 export function previewPicture(address: unknown): string {
   const text = textOf(address);
   const at = text.indexOf('furl=');
-  return at < 0 ? '' : text.slice(at + 'furl='.length);
+  if (at < 0) return '';
+  const rest = text.slice(at + 'furl='.length);
+  const next = rest.indexOf('furl=');
+  return next < 0 ? rest : rest.slice(0, next);
 }
 
 /** A catalogue entry's title as listed: its position from 1, ".", and the name (a live entry shows its channel). */
@@ -180,6 +183,18 @@ export function starShares(first: EvaluationItem | null | undefined): StarShares
       share(first?.oneStarNumRate),
     ],
   };
+}
+
+/** The rows of an evaluation list reply (`responseData.data`); anything else reads as no rows. */
+export function evaluationRows(data: unknown): EvaluationItem[] {
+  const rows = (data as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(rows) ? rows.filter((row): row is EvaluationItem => typeof row === 'object' && row !== null) : [];
+}
+
+/** A member's own star rating of a course: `avgStar` of the first own row as a number (0 when unreadable). */
+export function ownStarRating(first: EvaluationItem | null | undefined): number {
+  const n = Number(textOf(first?.avgStar));
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 // ---- exam and homework plans ----

@@ -43,6 +43,9 @@ describe('qv7-progress ring', () => {
     expect(w.find('.qv7-activity-indicator-track').attributes('stroke')).toBe('#98D1FE');
     expect(w.find('g').attributes('transform')).toBe('rotate(-90 60 60)');
     expect(w.find('svg').attributes('viewBox')).toBe('0 0 120 120');
+    // the drawing box is scaled into a square of `size` pixels, so the ring is not cut
+    expect((w.element as HTMLElement).style.width).toBe('100px');
+    expect((w.element as HTMLElement).style.height).toBe('100px');
   });
 
   it('the ring width defaults to size / 12', () => {

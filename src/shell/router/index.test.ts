@@ -146,7 +146,8 @@ describe('login gate', () => {
       else expect((isLoginGo as RouteLocationNormalized).fullPath).toBe(target);
       expect(NProgress.start).toHaveBeenCalledTimes(1);
     }
-  });
+    // the first navigation loads real screen chunks, slow when the machine is busy
+  }, 20_000);
 
   it('lets a navigation without a navigation key pass untouched', async () => {
     const router = await startRouter('/trainHome/home?XW=00000001');

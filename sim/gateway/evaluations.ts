@@ -1,0 +1,170 @@
+import { fillDates, type FixtureStore, type Row } from './fixtures';
+import type { Account, ServiceCall, ServiceResult } from './services';
+
+/**
+ * Evaluations of the sample world: the form's definition by type, the
+ * evaluations members write (kept per member and course until a reset), the
+ * course lists (a member's own rows, or every row with the average and the
+ * share of each star count on the first) and thumbs-up per member.
+ */
+
+interface Group extends Row {
+  evaluateType?: unknown;
+  sourceId?: unknown;
+  evaluateDesc?: unknown;
+  details?: { indexStarNum?: unknown }[];
+}
+
+interface Written {
+  memberId: string;
+  sourceId: string;
+  star: number;
+  row: Row;
+}
+
+const SHARE_MEMBERS = ['fiveStarNumRate', 'fourStarNumRate', 'threeStarNumRate', 'twoStarNumRate', 'oneStarNumRate'] as const;
+
+const ok = (responseData?: unknown, responseMsg = '操作成功'): ServiceResult =>
+  responseData === undefined ? { responseCode: '0', responseMsg } : { responseCode: '0', responseMsg, responseData };
+const refused = (responseMsg: string): ServiceResult => ({ responseCode: '1000', responseMsg });
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function stamp(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** The whole stars of a group: the mean of its criteria, rounded, within 1..5. */
+function groupStars(group: Group | undefined): number {
+  const stars = (group?.details ?? []).map((d) => Number(text(d.indexStarNum))).filter((n) => Number.isFinite(n) && n > 0);
+  if (stars.length === 0) return 0;
+  return Math.min(5, Math.max(1, Math.round(stars.reduce((a, b) => a + b, 0) / stars.length)));
+}
+
+/** The average (one decimal) and each star count's share in whole percent, five stars first. */
+export function starSummary(stars: number[]): Row {
+  const counted = stars.filter((s) => s >= 1 && s <= 5);
+  const total = counted.length;
+  const summary: Row = { avgStar: total ? (counted.reduce((a, b) => a + b, 0) / total).toFixed(1) : '0.0' };
+  SHARE_MEMBERS.forEach((member, i) => {
+    const n = counted.filter((s) => s === 5 - i).length;
+    summary[member] = total ? Math.round((n * 100) / total) : 0;
+  });
+  return summary;
+}
+
+export class EvaluationBook {
+  private samples: Row[] = [];
+  private definitions: Group[] = [];
+  private written: Written[] = [];
+  /** member/valueId → "1" given, "0" taken back (over the sample's own state) */
+  private thumbs = new Map<string, string>();
+  private counter = 0;
+
+
+  reset(fixtures: FixtureStore): void {
+    this.samples = fillDates(fixtures.data<{ rows: Row[] }>('evaluations').rows);
+    const definition = fixtures.get('/classEvaluateManager/selectInfo')?.responseData as { values?: Group[] } | undefined;
+    this.definitions = structuredClone(definition?.values ?? []);
+    this.written = [];
+    this.thumbs.clear();
+    this.counter = 0;
+  }
+
+  /** The answer for an evaluation call, or null for any other path. */
+  answer(call: ServiceCall, member: Account): ServiceResult | null {
+    const request = call.request;
+    switch (call.path) {
+      case '/classEvaluateManager/selectInfo':
+        return this.definition(request.evaluateTypes);
+      case '/classEvaluateValueManager/saveEvaluate':
+        return this.save(request.values, member);
+      case '/classEvaluateValueManager/courseEvaluateValueList':
+        return this.list(text(request.sourceId), text(request.infoId), member);
+      case '/classEvaluateValueManager/evaluateThumbsup':
+        return this.thumbsUp(text(request.valueId), text(request.isThumbsup), member);
+      default:
+        return null;
+    }
+  }
+
+  private definition(types: unknown): ServiceResult {
+    const asked = Array.isArray(types) ? types.map(text) : [];
+    if (asked.length === 0) return refused('请选择评价类型');
+    const values = this.definitions.filter((g) => asked.includes(text(g.evaluateType)));
+    return ok({ values: structuredClone(values) }, '查询成功');
+  }
+
+  private save(values: unknown, member: Account): ServiceResult {
+    const groups = Array.isArray(values) ? (values.filter((v) => v && typeof v === 'object') as Group[]) : [];
+    if (groups.length === 0) return refused('请填写评价内容');
+    const course = groups.find((g) => text(g.evaluateType) === '03');
+    const sourceId = text(course?.sourceId);
+    // only a course's evaluation is listed; the other types are accepted and forgotten
+    if (!course || sourceId === '') return ok(undefined, '评价成功');
+    const memberId = member.userInfo.infoId;
+    const star = groupStars(course);
+    const desc = text(course.evaluateDesc) || text(groups.find((g) => text(g.evaluateDesc) !== '')?.evaluateDesc);
+    const now = stamp(new Date());
+    const headPath = text(member.memberInfo.cusMemberInfo?.headPath);
+    this.written = this.written.filter((w) => !(w.memberId === memberId && w.sourceId === sourceId));
+    this.written.unshift({
+      memberId,
+      sourceId,
+      star,
+      row: {
+        valueId: `evaluation-w${++this.counter}`,
+        personName: member.userInfo.userName,
+        avatarUrl: headPath,
+        evaluateDesc: desc,
+        createTime: now,
+        evaluateDate: now,
+        isThumbsup: '0',
+        thumbsupNum: '0',
+        avgStar: star.toFixed(1),
+      },
+    });
+    return ok(undefined, '评价成功');
+  }
+
+  private list(sourceId: string, infoId: string, member: Account): ServiceResult {
+    if (sourceId === '') return refused('缺少课程');
+    const mine = this.written.filter((w) => w.sourceId === sourceId);
+    if (infoId !== '') {
+      const data = mine.filter((w) => w.memberId === infoId).map((w) => this.shown(w.row, member));
+      return ok({ data }, '查询成功');
+    }
+    const rows = [...mine.map((w) => w.row), ...this.samples];
+    const stars = [...mine.map((w) => w.star), ...this.samples.map((r) => Number(r.star))];
+    const data = rows.map((r) => {
+      const shown = this.shown(r, member);
+      delete shown.avgStar;
+      delete shown.star;
+      for (const m of SHARE_MEMBERS) delete shown[m];
+      return shown;
+    });
+    if (data.length > 0) Object.assign(data[0], starSummary(stars));
+    return ok({ data }, '查询成功');
+  }
+
+  /** A row as the member sees it: with their own thumbs-up state and the count it changes. */
+  private shown(row: Row, member: Account): Row {
+    const valueId = text(row.valueId);
+    const base = text(row.isThumbsup) === '1' ? '1' : '0';
+    const mine = this.thumbs.get(`${member.userInfo.infoId}/${valueId}`) ?? base;
+    let count = Number(text(row.thumbsupNum)) || 0;
+    for (const [key, state] of this.thumbs) {
+      if (!key.endsWith(`/${valueId}`) || state === base) continue;
+      count += state === '1' ? 1 : -1;
+    }
+    return { ...structuredClone(row), isThumbsup: mine, thumbsupNum: String(Math.max(0, count)) };
+  }
+
+  private thumbsUp(valueId: string, state: string, member: Account): ServiceResult {
+    if (state !== '0' && state !== '1') return refused('点赞参数有误');
+    const known = this.samples.some((r) => r.valueId === valueId) || this.written.some((w) => w.row.valueId === valueId);
+    if (!known) return refused('评价不存在');
+    this.thumbs.set(`${member.userInfo.infoId}/${valueId}`, state);
+    return ok(undefined, state === '1' ? '点赞成功' : '已取消点赞');
+  }
+}

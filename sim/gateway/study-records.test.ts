@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createGateway } from './gateway';
+import { readReply, signedCall } from './client';
+import { isActing, planButtons, type ButtonKind, type PlanType } from '../../src/catalogue/exam-tabs/exam-tabs';
+import type { ExamPlanItem } from '../../src/catalogue/types';
+
+const settings = { signKey: 'ABCDEFGHIJKLMNOPQRSTUVWX', comId: 'TESTCOMPANY01', headerUuid: '0f8e7d6c-5b4a-4392-8a1b-0c9d8e7f6a5b' };
+const g = createGateway({ settings, print: () => undefined });
+
+let token = '';
+beforeEach(() => {
+  g.reset();
+  token = g.issueToken('zhangwei').token;
+});
+
+async function call(path: string, request: Record<string, unknown>, as = token) {
+  const answer = await g.handle(signedCall(settings, { word: 'train', path, token: as, request }));
+  return (readReply(settings, answer.body).packages?.response ?? {}) as { responseCode?: string; responseMsg?: string; responseData?: unknown };
+}
+
+const STUDY = '/classCourseStudyRecordManager/insertInfo';
+
+describe('study records', () => {
+  it('answers a record id per member and material, the same one when the material is opened again', async () => {
+    const first = await call(STUDY, { sid: 'pub-course-01', materialId: 'public-m3', infoId: 'x' });
+    expect(first).toMatchObject({ responseCode: '0', responseData: expect.stringMatching(/^study-/) });
+    expect((await call(STUDY, { sid: 'pub-course-01', materialId: 'public-m3' })).responseData).toBe(first.responseData);
+    expect((await call(STUDY, { sid: 'pub-course-01', materialId: 'public-m2' })).responseData).not.toBe(first.responseData);
+    const other = g.issueToken('lijing').token;
+    expect((await call(STUDY, { sid: 'pub-course-01', materialId: 'public-m3' }, other)).responseData).not.toBe(first.responseData);
+  });
+
+  it.each([
+    ['no material', { sid: 'pub-course-01' }],
+    ['no course', { materialId: 'public-m3' }],
+  ])('refuses a record with %s', async (_name, request) => {
+    expect(await call(STUDY, request)).toMatchObject({ responseCode: '1000', responseMsg: '缺少课程或资料' });
+  });
+
+  it('forgets the records on reset', async () => {
+    const first = await call(STUDY, { sid: 's', materialId: 'm' });
+    g.reset();
+    token = g.issueToken('zhangwei').token;
+    await call(STUDY, { sid: 's', materialId: 'x' });
+    expect((await call(STUDY, { sid: 's', materialId: 'm' })).responseData).not.toBe(first.responseData);
+  });
+});
+
+describe('the sample exam and homework plans', () => {
+  it.each<[PlanType, ButtonKind[][]]>([
+    [1, [['start'], ['look'], ['look', 'retry'], ['look', 'marking'], ['retry']]],
+    [2, [['start'], ['continue'], ['look'], ['look', 'retry'], ['start', 'marking']]],
+  ])('of plan type %s show every kind of button to a student', async (planType, expected) => {
+    const reply = await call('/classCoursePaperManage/selectListAll', { timeId: 'pub-course-01', planType: String(planType) });
+    const plans = (reply.responseData as { right: ExamPlanItem[] }).right;
+    const shown = plans.map((p) => planButtons(p, planType, isActing({ classStatus: '4', userRole: '1' })).map((b) => b.kind).join('+'));
+    for (const kinds of expected) expect(shown).toContain(kinds.join('+'));
+    if (planType === 1) expect(plans.some((p) => String(p.typeCode).startsWith('OFFLINE'))).toBe(true);
+  });
+});
