@@ -165,4 +165,46 @@ test.describe('the public-course detail', () => {
     await expect(page.locator('[data-screen="home"]')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('studyIndex'))).toBeNull();
   });
+
+  test('an evaluation is written from the pen icon, with the player and tabs away meanwhile, and then listed', async ({ openApp, page, gateways }) => {
+    await openApp('demo', detailPath('pub-course-01'));
+    await tab(page, '评价').click();
+    await expect(screen(page)).toContainText('您的宝贵评价，对我们非常重要哦~');
+    await screen(page).locator('[data-pen]').click();
+    const form = page.locator('[data-kit="write-evaluate"]');
+    await expect(form).toBeVisible();
+    await expect(screen(page).locator('.xw-all-head')).toHaveCount(0);
+    await expect(screen(page).locator('[data-media]')).toHaveCount(0);
+
+    const rows = form.locator('.write-evaluate__index');
+    const count = await rows.count();
+    for (let i = 0; i < count; i += 1) await rows.nth(i).locator('.qv7-star-item').nth(4).tap();
+    await form.locator('textarea').first().fill('<b>讲得透彻</b>，案例实用');
+    await form.getByRole('button', { name: '提交' }).tap();
+
+    await expect(form).toBeHidden();
+    await expect(screen(page).locator('[data-media]')).toBeVisible();
+    await expect(screen(page).locator('[data-pen]')).toHaveCount(0);
+    await expect(screen(page).getByText('<b>讲得透彻</b>，案例实用').first()).toBeVisible();
+    expect(gateways.demo.log({ path: '/classEvaluateValueManager/saveEvaluate' })).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/public-detail-evaluated.png' });
+  });
+
+  test('the exam tab lists the plans and a start opens the exam screen for this course', async ({ openApp, page, gateways }) => {
+    await openApp('demo', detailPath('pub-course-01'));
+    await tab(page, '考试').click();
+    const plan = screen(page).locator('[data-plan-row]').filter({ hasText: '新人岗前结业考试' });
+    await expect(plan).toBeVisible();
+    expect(requests(gateways.demo, '/classCoursePaperManage/selectListAll').at(-1)).toMatchObject({ timeId: 'pub-course-01', planType: '1' });
+    await plan.locator('[data-button="start"]').click();
+    const exam = page.locator('[data-screen="myTesting"]');
+    await expect(exam).toBeVisible();
+    const query = JSON.parse((await exam.locator('[data-field="query"]').textContent()) ?? '{}');
+    expect(query).toMatchObject({ classCouresId: 'pub-course-01', formTo: '2', planType: '1', bizType: 'EXAM' });
+
+    await page.goBack();
+    await tab(page, '作业').click();
+    await expect(screen(page).locator('[data-plan-row]').first()).toBeVisible();
+    expect(requests(gateways.demo, '/classCoursePaperManage/selectListAll').at(-1)).toMatchObject({ planType: '2' });
+  });
 });
