@@ -207,4 +207,27 @@ test.describe('the public-course detail', () => {
     await expect(screen(page).locator('[data-plan-row]').first()).toBeVisible();
     expect(requests(gateways.demo, '/classCoursePaperManage/selectListAll').at(-1)).toMatchObject({ planType: '2' });
   });
+
+  test('a document and a picture open the preview page, only the picture counts as studied, and back returns to the catalogue', async ({ openApp, page, gateways }) => {
+    const STUDY = '/classCourseStudyRecordManager/insertInfo';
+    const preview = page.locator('[data-screen="wordIframe"]');
+    await openApp('demo', detailPath('pub-course-01', 1));
+
+    await row(page, 3).click();
+    await expect(preview).toBeVisible();
+    await expect(preview.locator('iframe')).toHaveAttribute('src', /\/__gateway\/preview\?furl=\/__gateway\/media\/handout\.pdf$/);
+    await page.goBack();
+    await expect(row(page, 3)).toHaveClass(/is-active/);
+
+    await row(page, 4).click();
+    await expect(preview.locator('img')).toHaveAttribute('src', /\/__gateway\/media\/mind-map\.png$/);
+    await expect.poll(() => requests(gateways.demo, STUDY)).toEqual([
+      expect.objectContaining({ sid: 'pub-course-01', materialId: 'public-m5' }),
+    ]);
+    await page.goBack();
+    await expect(row(page, 4)).toHaveClass(/is-active/);
+    // back on the catalogue tab the list is asked for again
+    expect(requests(gateways.demo, CATALOG).length).toBeGreaterThanOrEqual(3);
+    expect(requests(gateways.demo, STUDY)).toHaveLength(1);
+  });
 });
