@@ -119,6 +119,15 @@ describe('the public-course detail', () => {
     expect(wrapper.find('[data-off-shelf]').exists()).toBe(false);
   });
 
+  it('a "0" reply without a record changes nothing and shows nothing', async () => {
+    api.publicClassList.mockResolvedValueOnce(reply([course()]));
+    const wrapper = mountScreen();
+    await flushPromises();
+    expect(toasts()).toEqual([]);
+    expect(tabs(wrapper)).toEqual(['详情', '目录', '评价']);
+    expect(wrapper.find('[data-join-bar]').exists()).toBe(false);
+  });
+
   it('a transport failure is only logged', async () => {
     api.publicClassList.mockRejectedValueOnce({ message: 'offline' });
     const wrapper = mountScreen();
