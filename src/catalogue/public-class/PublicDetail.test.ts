@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import PublicDetail from './PublicDetail.vue';
 import CourseCatalog from './components/CourseCatalog.vue';
+import CourseMedia from './components/CourseMedia.vue';
 
 const api = vi.hoisted(() => ({
   publicClassList: vi.fn(),
@@ -21,6 +22,7 @@ vi.mock('@/utils/ui', async (original) => {
 });
 const push = vi.hoisted(() => vi.fn((_to: unknown) => Promise.resolve()));
 const query = vi.hoisted(() => ({ value: {} as Record<string, string> }));
+vi.mock('@/shell/store', () => ({ store: { state: { common: { userInfo: { infoId: 'member-1' } } } } }));
 vi.mock('vue-router', async (original) => {
   const actual = await original<typeof import('vue-router')>();
   return { ...actual, useRoute: () => ({ query: query.value }), useRouter: () => ({ push }) };
@@ -176,5 +178,73 @@ describe('the public-course detail', () => {
     await flushPromises();
     expect(toasts()).toEqual(shown);
     expect(push.mock.calls.map(([to]) => to)).toEqual(previewQuery ? [{ name: 'wordIframe', query: previewQuery }] : []);
+  });
+
+  describe('watch reports', () => {
+    const own = { videoUrl: '/own.mp4', watchId: 'w-own', materialId: 'm-own', fileId: 'f-own', studyFlag: '1' };
+    const catalogue = [
+      { materialId: 'm-v', materialType: '2', fileList: [{ fileId: 'f-v', watchId: 'w-v', sourceType: '.mp4', transPath: '/v.mp4' }] },
+      { materialId: 'm-a', materialType: '3', fileList: [{ fileId: 'f-a', watchId: 'w-a', sourceType: '.mp3', filePath: '/a.mp3' }] },
+      { materialId: 'm-d', materialType: '1', fileList: [{ fileId: 'f-d', watchId: 'w-d', sourceType: '.pdf', filePath: '/d.pdf' }] },
+    ];
+
+    async function opened() {
+      api.publicClassList.mockResolvedValueOnce(reply(course(own)));
+      api.courseCatalog.mockResolvedValue(reply({ data: catalogue }));
+      const wrapper = mountScreen();
+      await flushPromises();
+      await wrapper.findAll('.qv7-tab-bar-item')[1].trigger('click');
+      await flushPromises();
+      return wrapper;
+    }
+    const reportFrom = async (wrapper: Awaited<ReturnType<typeof opened>>, kind: string, position: number) => {
+      wrapper.findComponent(CourseMedia).vm.$emit('classrecordWatchTime', kind, position, 12.5, 'VIEW', '20');
+      await flushPromises();
+    };
+    const tapRow = async (wrapper: Awaited<ReturnType<typeof opened>>, index: number) => {
+      await wrapper.find(`[data-catalog-row="${index}"]`).trigger('click');
+      await flushPromises();
+    };
+    const sentIds = () => api.classrecordWatchTime.mock.calls.map(([b]) => [b.id, b.fileId, b.materialId]);
+
+    it('the course\'s own media reports with its own ids, the member and the course', async () => {
+      api.classrecordWatchTime.mockResolvedValue(reply({ watchTime: '4', maxWatchTime: '9' }));
+      const wrapper = await opened();
+      await reportFrom(wrapper, 'video', 4);
+      expect(api.classrecordWatchTime).toHaveBeenCalledWith({
+        id: 'w-own', fileId: 'f-own', infoId: 'member-1', totalTime: '12.5', watchTime: '4', studyTime: '20', sid: 'pub-1', viewId: 'VIEW', materialId: 'm-own',
+      });
+      expect(wrapper.findComponent(CourseMedia).props('media')).toMatchObject({ lastwatchTime: '4', maxWatchTime: '9' });
+    });
+
+    it('a document opened meanwhile leaves the reports on the playing video', async () => {
+      api.classrecordWatchTime.mockResolvedValue(reply({ watchTime: '1', maxWatchTime: '1' }));
+      const wrapper = await opened();
+      await tapRow(wrapper, 0);
+      await tapRow(wrapper, 2);
+      await reportFrom(wrapper, 'video', 3);
+      expect(sentIds()).toEqual([['w-v', 'f-v', 'm-v']]);
+    });
+
+    it('the video closing for an audio reports with its own file; the audio with its own', async () => {
+      api.classrecordWatchTime.mockResolvedValue(reply({ watchTime: '2', maxWatchTime: '30' }));
+      const wrapper = await opened();
+      await tapRow(wrapper, 0);
+      await tapRow(wrapper, 1);
+      await reportFrom(wrapper, 'video', 8);
+      // the closing video's answer does not move the audio's furthest point
+      expect(wrapper.findComponent(CourseMedia).props('media')).toMatchObject({ isMusic: '1', maxWatchTime: '0' });
+      await reportFrom(wrapper, 'audio', 2);
+      expect(sentIds()).toEqual([['w-v', 'f-v', 'm-v'], ['w-a', 'f-a', 'm-a']]);
+      expect(wrapper.findComponent(CourseMedia).props('media')).toMatchObject({ maxWatchTime: '30' });
+    });
+
+    it('a refused report says why at the bottom and keeps the furthest point', async () => {
+      api.classrecordWatchTime.mockResolvedValue(reply(undefined, '1000', '记录失败'));
+      const wrapper = await opened();
+      await reportFrom(wrapper, 'video', 5);
+      expect(toasts()).toEqual([['记录失败', 'bottom']]);
+      expect(wrapper.findComponent(CourseMedia).props('media')).toMatchObject({ maxWatchTime: '0', videoSrc: '/own.mp4' });
+    });
   });
 });
