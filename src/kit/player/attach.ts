@@ -1,0 +1,61 @@
+import { log } from '@/config/log';
+import { mediaAbilities, playWay } from './source';
+
+/** Undoes what attaching a source set up (a streaming library's instance). */
+export type Release = () => void;
+
+const nothing: Release = () => {};
+
+/**
+ * Puts `address` on the media element the way it must be played: the
+ * element's own source, or an HLS or FLV library loaded only at this moment.
+ * Failures are logged; the element is then left without a source.
+ */
+export async function attachSource(media: HTMLMediaElement, address: string, autoplay: boolean): Promise<Release> {
+  const way = playWay(address, mediaAbilities(media));
+  if (way === 'none') {
+    if (address) log('player: no way to play', address);
+    media.removeAttribute('src');
+    return nothing;
+  }
+  if (way === 'element') {
+    media.src = address;
+    return nothing;
+  }
+  try {
+    const release = way === 'hls.js' ? await withHls(media, address) : await withMpegts(media, address);
+    if (autoplay) media.play().catch((error: unknown) => log('player: playback did not start', error));
+    return release;
+  } catch (error) {
+    log('player: the streaming library failed', way, error);
+    return nothing;
+  }
+}
+
+async function withHls(media: HTMLMediaElement, address: string): Promise<Release> {
+  const { default: Hls } = await import('hls.js');
+  if (!Hls.isSupported()) {
+    log('player: HLS cannot be played here');
+    return nothing;
+  }
+  const hls = new Hls();
+  hls.on(Hls.Events.ERROR, (_, data) => {
+    if (data.fatal) log('player: HLS error', data.type, data.details);
+  });
+  hls.loadSource(address);
+  hls.attachMedia(media);
+  return () => hls.destroy();
+}
+
+async function withMpegts(media: HTMLMediaElement, address: string): Promise<Release> {
+  const { default: mpegts } = await import('mpegts.js');
+  const player = mpegts.createPlayer({ type: 'flv', url: address, isLive: false });
+  player.on(mpegts.Events.ERROR, (type: string, detail: string) => log('player: FLV error', type, detail));
+  player.attachMediaElement(media);
+  player.load();
+  return () => {
+    player.unload();
+    player.detachMediaElement();
+    player.destroy();
+  };
+}
