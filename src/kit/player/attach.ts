@@ -33,7 +33,8 @@ export async function attachSource(media: HTMLMediaElement, address: string, aut
 }
 
 async function withHls(media: HTMLMediaElement, address: string): Promise<Release> {
-  const { default: Hls } = await import('hls.js');
+  // the light build: playback of plain and encrypted streams, without subtitles, alternate audio and DRM
+  const { default: Hls } = await import('hls.js/light');
   if (!Hls.isSupported()) {
     log('player: HLS cannot be played here');
     return nothing;
