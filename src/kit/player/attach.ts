@@ -9,9 +9,10 @@ const nothing: Release = () => {};
 /**
  * Puts `address` on the media element the way it must be played: the
  * element's own source, or an HLS or FLV library loaded only at this moment.
+ * An element with the autoplay attribute starts once data comes, either way.
  * Failures are logged; the element is then left without a source.
  */
-export async function attachSource(media: HTMLMediaElement, address: string, autoplay: boolean): Promise<Release> {
+export async function attachSource(media: HTMLMediaElement, address: string): Promise<Release> {
   const way = playWay(address, mediaAbilities(media));
   if (way === 'none') {
     if (address) log('player: no way to play', address);
@@ -23,9 +24,7 @@ export async function attachSource(media: HTMLMediaElement, address: string, aut
     return nothing;
   }
   try {
-    const release = way === 'hls.js' ? await withHls(media, address) : await withMpegts(media, address);
-    if (autoplay) media.play().catch((error: unknown) => log('player: playback did not start', error));
-    return release;
+    return way === 'hls.js' ? await withHls(media, address) : await withMpegts(media, address);
   } catch (error) {
     log('player: the streaming library failed', way, error);
     return nothing;

@@ -28,7 +28,9 @@ export interface PlayerPort {
 export const VIDEO_SPEEDS = [1, 1.5, 2, 4];
 
 const COMMON: Partial<Plyr.Options> = {
-  autoplay: true,
+  // the element starts itself (its autoplay attribute): Plyr, which loads later, would wait for a
+  // "canplay" that may already have passed
+  autoplay: false,
   iconUrl: plyrIcons,
   // the default blank file lives on Plyr's CDN; an empty data address costs nothing when a source is dropped
   blankVideo: 'data:,',
@@ -46,12 +48,15 @@ class PlyrPort implements PlayerPort {
   private generation = 0;
   private gone = false;
 
+  /** settles once Plyr has wrapped the element (or failed to load) */
+  private readonly ready: Promise<void>;
+
   constructor(
     private readonly box: HTMLElement,
     protected readonly media: HTMLMediaElement,
     options: Partial<Plyr.Options>,
   ) {
-    void import('plyr').then(
+    this.ready = import('plyr').then(
       ({ default: Player }) => {
         if (!this.gone) this.plyr = new Player(media, { ...COMMON, ...options });
       },
@@ -79,15 +84,23 @@ class PlyrPort implements PlayerPort {
     return this.media.duration;
   }
 
+  /**
+   * The source goes on only once Plyr has wrapped the element: moving an
+   * element that is loading into Plyr's box would cancel its autoplay.
+   */
   setSource(address: string): void {
     this.release();
     this.release = () => {};
     const generation = ++this.generation;
-    void attachSource(this.media, address, true).then((release) => {
-      // a later source or a release came first: this one is dropped at once
-      if (generation !== this.generation || this.gone) release();
-      else this.release = release;
-    });
+    const current = () => generation === this.generation && !this.gone;
+    void this.ready
+      .then(() => (current() ? attachSource(this.media, address) : null))
+      .then((release) => {
+        if (!release) return;
+        // a later source or a release came first: this one is dropped at once
+        if (current()) this.release = release;
+        else release();
+      });
   }
 
   play(): void {
@@ -115,6 +128,7 @@ function mediaIn<K extends 'video' | 'audio'>(container: HTMLElement, tag: K): H
   media.setAttribute('playsinline', '');
   media.setAttribute('webkit-playsinline', '');
   media.preload = 'auto';
+  media.autoplay = true;
   container.appendChild(media);
   return media;
 }
