@@ -150,6 +150,22 @@ test.describe('course players on the gallery', () => {
     await expect.poll(() => timeOf(page, 'video')).toBeGreaterThan(0.5);
     expect(loaded(seen, chunks['hls.js'])).toEqual([]);
   });
+
+  for (const source of ['missing', 'missing m3u8']) {
+    test(`a ${source} file leaves no spinner and no report; the error only goes to the host`, async ({ page, openApp }) => {
+      await openPlayer(page, openApp);
+      await expect.poll(() => timeOf(page, 'video')).toBeGreaterThan(0.5);
+      const before = await reports(page).count();
+      await pause(page);
+      await page.locator(`[data-source="${source}"]`).tap();
+      if (source === 'missing') await expect(page.locator('[data-state]')).toContainText('出错 1 次');
+      await expect(page.locator('.xw-video__spinner')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(page.locator('.xw-video__spinner')).toHaveCount(0);
+      // the switch ended the old file's reporting; the missing one has nothing to report
+      await expect(reports(page)).toHaveCount(before);
+    });
+  }
 });
 
 test.describe('player code stays off the start', () => {

@@ -31,6 +31,11 @@ export async function attachSource(media: HTMLMediaElement, address: string): Pr
   }
 }
 
+function empty(media: HTMLMediaElement): void {
+  media.removeAttribute('src');
+  media.load();
+}
+
 async function withHls(media: HTMLMediaElement, address: string): Promise<Release> {
   // the light build: playback of plain and encrypted streams, without subtitles, alternate audio and DRM
   const { default: Hls } = await import('hls.js/light');
@@ -39,23 +44,40 @@ async function withHls(media: HTMLMediaElement, address: string): Promise<Releas
     return nothing;
   }
   const hls = new Hls();
+  let gone = false;
+  const release = () => {
+    if (!gone) hls.destroy();
+    gone = true;
+  };
   hls.on(Hls.Events.ERROR, (_, data) => {
-    if (data.fatal) log('player: HLS error', data.type, data.details);
+    if (!data.fatal) return;
+    log('player: HLS error', data.type, data.details);
+    // the element raises nothing of its own here: emptying it ends the loading state
+    release();
+    empty(media);
   });
   hls.loadSource(address);
   hls.attachMedia(media);
-  return () => hls.destroy();
+  return release;
 }
 
 async function withMpegts(media: HTMLMediaElement, address: string): Promise<Release> {
   const { default: mpegts } = await import('mpegts.js');
   const player = mpegts.createPlayer({ type: 'flv', url: address, isLive: false });
-  player.on(mpegts.Events.ERROR, (type: string, detail: string) => log('player: FLV error', type, detail));
-  player.attachMediaElement(media);
-  player.load();
-  return () => {
+  let gone = false;
+  const release = () => {
+    if (gone) return;
+    gone = true;
     player.unload();
     player.detachMediaElement();
     player.destroy();
   };
+  player.on(mpegts.Events.ERROR, (type: string, detail: string) => {
+    log('player: FLV error', type, detail);
+    release();
+    empty(media);
+  });
+  player.attachMediaElement(media);
+  player.load();
+  return release;
 }
