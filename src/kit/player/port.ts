@@ -66,10 +66,7 @@ class PlyrPort implements PlayerPort {
 
   /** media events come from the element itself; Plyr's own bubble up to the box */
   on(name: string, handler: () => void): void {
-    const from = isMediaEvent(name) ? this.media : this.box;
-    from.addEventListener(name, (event) => {
-      if (from === this.media || !isMediaEvent(event.type)) handler();
-    });
+    (isMediaEvent(name) ? this.media : this.box).addEventListener(name, () => handler());
   }
 
   get currentTime(): number {
