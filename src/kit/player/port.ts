@@ -37,6 +37,23 @@ const COMMON: Partial<Plyr.Options> = {
   storage: { enabled: false, key: 'plyr' },
   keyboard: { focused: false, global: false },
   fullscreen: { enabled: true, fallback: 'force', iosNative: false },
+  // the texts the controls show or read out, in the app's language
+  i18n: {
+    play: '播放',
+    pause: '暂停',
+    seek: '进度',
+    seekLabel: '{currentTime} / {duration}',
+    played: '已播放',
+    buffered: '已缓冲',
+    currentTime: '当前时间',
+    duration: '时长',
+    enterFullscreen: '全屏',
+    exitFullscreen: '退出全屏',
+    settings: '设置',
+    menuBack: '返回上一级',
+    speed: '倍速',
+    normal: '1×',
+  },
 };
 
 const isMediaEvent = (name: string) => (MEDIA_EVENTS as readonly string[]).includes(name);
