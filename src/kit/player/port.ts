@@ -67,6 +67,8 @@ class PlyrPort implements PlayerPort {
 
   /** settles once Plyr has wrapped the element (or failed to load) */
   private readonly ready: Promise<void>;
+  /** settles once the latest source is on the element */
+  private attached: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly box: HTMLElement,
@@ -107,7 +109,7 @@ class PlyrPort implements PlayerPort {
     this.release = () => {};
     const generation = ++this.generation;
     const current = () => generation === this.generation && !this.gone;
-    void this.ready
+    this.attached = this.ready
       .then(() => (current() ? attachSource(this.media, address) : null))
       .then((release) => {
         if (!release) return;
@@ -117,8 +119,13 @@ class PlyrPort implements PlayerPort {
       });
   }
 
+  /** starts the latest source once it is on the element, never the one before it */
   play(): void {
-    this.media.play().catch((error: unknown) => log('player: playback did not start', error));
+    const generation = this.generation;
+    void this.attached.then(() => {
+      if (generation !== this.generation || this.gone) return;
+      this.media.play().catch((error: unknown) => log('player: playback did not start', error));
+    });
   }
 
   fullScreen(): void {
