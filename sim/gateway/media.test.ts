@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { byteRange, MEDIA_DIR, previewPage } from './media';
+import { byteRange, MEDIA_DIR, pdfLines, previewPage } from './media';
 import { startGateway, type RunningGateway } from './server';
 
 describe('byte ranges', () => {
@@ -29,8 +29,8 @@ describe('preview page', () => {
   const HOST = '127.0.0.1:8080';
   it.each([
     ['/__gateway/media/mind-map.png', 200, '<img src="/__gateway/media/mind-map.png"'],
-    ['/__gateway/media/handout.pdf', 200, '<embed src="/__gateway/media/handout.pdf" type="application/pdf">'],
-    [`http://${HOST}/__gateway/media/handout.pdf?v=1`, 200, `<embed src="http://${HOST}/__gateway/media/handout.pdf?v=1"`],
+    ['/__gateway/media/handout.pdf', 200, '<a href="/__gateway/media/handout.pdf" download>handout.pdf</a>'],
+    [`http://${HOST}/__gateway/media/handout.pdf?v=1`, 200, `<a href="http://${HOST}/__gateway/media/handout.pdf?v=1" download>`],
     ['/__gateway/media/notes.docx', 200, '<a href="/__gateway/media/notes.docx" download>notes.docx</a>'],
     ['https://elsewhere.invalid/__gateway/media/a.png', 400, '无法预览该文件'],
     ['//elsewhere.invalid/__gateway/media/a.png', 400, '无法预览该文件'],
@@ -43,6 +43,15 @@ describe('preview page', () => {
     const page = previewPage(furl, HOST);
     expect(page.status).toBe(status);
     expect(page.html).toContain(part);
+  });
+
+  it('draws the text of the handout as a page, markup in it as text', () => {
+    const lines = pdfLines(readFileSync(resolve(MEDIA_DIR, 'handout.pdf')));
+    expect(lines[0]).toBe('Course handout');
+    expect(lines.length).toBeGreaterThan(2);
+    const { html } = previewPage('/__gateway/media/handout.pdf', HOST, ['<b>标题</b>', 'a (b) c']);
+    expect(html).toContain('<h1>&lt;b&gt;标题&lt;/b&gt;</h1><p>a (b) c</p>');
+    expect(pdfLines(Buffer.from('BT (a \\(b\\)) Tj ET'))).toEqual(['a (b)']);
   });
 
   it('shows markup in the address as text', () => {

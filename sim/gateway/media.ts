@@ -94,12 +94,25 @@ export function escapeHtml(text: string): string {
  * The page's view of a file: a picture, a document, or a link to it. Only the
  * gateway's own files: a path under /__gateway/, or a full address of this host.
  */
-export function previewPage(furl: string | null, host: string): { status: number; html: string } {
+/**
+ * The text lines of a PDF whose page contents are plain (uncompressed) text
+ * operators, as the sample handout's are; the preview service draws them as
+ * a page, since a PDF embedded in a sandboxed frame shows nothing.
+ */
+export function pdfLines(bytes: Buffer): string[] {
+  const text = bytes.toString('latin1');
+  const lines: string[] = [];
+  for (const m of text.matchAll(/\(((?:\\.|[^\\)])*)\)\s*Tj/g)) lines.push(m[1].replace(/\\(.)/g, '$1'));
+  return lines;
+}
+
+export function previewPage(furl: string | null, host: string, documentLines: string[] = []): { status: number; html: string } {
   const page = (title: string, body: string) =>
     `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
     `<title>${escapeHtml(title)}</title><style>html,body{margin:0;height:100%;background:#f5f5f5;font:14px sans-serif;color:#333}` +
     `img{display:block;max-width:100%;margin:0 auto}iframe,embed{display:block;width:100%;height:100%;border:0}` +
-    `p{padding:24px;text-align:center}</style></head><body>${body}</body></html>`;
+    `p{padding:24px;text-align:center}.sheet{margin:12px;padding:24px 20px;background:#fff;box-shadow:0 1px 4px rgba(0,0,0,.12)}` +
+    `.sheet p{padding:0;margin:0 0 12px;text-align:left}.sheet h1{font-size:18px;margin:0 0 16px}</style></head><body>${body}</body></html>`;
   let path = '';
   let local = false;
   try {
@@ -119,7 +132,9 @@ export function previewPage(furl: string | null, host: string): { status: number
     return { status: 200, html: page(name, `<img src="${address}" alt="${name}">`) };
   }
   if (ending === '.pdf') {
-    return { status: 200, html: page(name, `<embed src="${address}" type="application/pdf">`) };
+    const [heading, ...rest] = documentLines.map(escapeHtml);
+    const sheet = heading === undefined ? '' : `<article class="sheet"><h1>${heading}</h1>${rest.map((l) => `<p>${l}</p>`).join('')}</article>`;
+    return { status: 200, html: page(name, `${sheet}<p><a href="${address}" download>${name}</a></p>`) };
   }
   return { status: 200, html: page(name, `<p><a href="${address}" download>${name}</a></p>`) };
 }
@@ -129,7 +144,10 @@ export async function serveMedia(req: IncomingMessage, res: ServerResponse): Pro
   const url = new URL(req.url ?? '/', 'http://local');
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   if (url.pathname === PREVIEW_PATH) {
-    const { status, html } = previewPage(url.searchParams.get('furl'), req.headers.host ?? '');
+    const furl = url.searchParams.get('furl');
+    const pdfName = /^\/__gateway\/media\/([^/?#]+\.pdf)$/.exec(furl ?? '')?.[1];
+    const pdfBytes = pdfName ? await mediaFile(pdfName) : null;
+    const { status, html } = previewPage(furl, req.headers.host ?? '', pdfBytes ? pdfLines(pdfBytes) : []);
     res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(html);
     return true;
