@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync, constants as zlibConstants } from 'node:zlib';
 import { createGateway, type Answer, type Gateway, type GatewayControl, type GatewayCoreOptions } from './gateway';
+import { serveMedia } from './media';
 
 /**
  * The local gateway's HTTP server: the service gateway, the mock mode, the
@@ -216,7 +217,9 @@ export function startGateway(options: GatewayOptions): Promise<RunningGateway> {
   const gateway = createGateway(options);
   const server = createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://local').pathname;
-    const work = gateway.claims(req.method ?? 'GET', pathname) ? handleGateway(req, res, gateway) : handleStatic(req, res, options);
+    const work = serveMedia(req, res).then((done) =>
+      done ? undefined : gateway.claims(req.method ?? 'GET', pathname) ? handleGateway(req, res, gateway) : handleStatic(req, res, options),
+    );
     work.catch((error: Error) => {
       if (options.print) console.error(`[gateway] ${req.method} ${pathname} failed: ${error.message}`);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });

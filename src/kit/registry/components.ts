@@ -16,6 +16,7 @@ const icon = () => import('@/kit/icon');
 const popup = () => import('@/kit/popup');
 const check = () => import('@/kit/check');
 const scrollView = () => import('@/kit/scroll-view');
+const player = () => import('@/kit/player');
 
 /** The kit's registry, in order: key, the component's name, and where its code comes from. */
 export const KIT_TABLE = Object.freeze([
@@ -75,8 +76,8 @@ export const KIT_TABLE = Object.freeze([
   ['Tip', 'qv7-tip', null],
   ['SwipeOut', 'swipe-out', from(scrollView, (m) => m.SwipeOut)],
   ['Audio', 'xw-audio', from(() => import('@/kit/audio'), (m) => m.XwAudio)],
-  ['Video', 'XwVideo', null],
-  ['Music', 'XwMusic', null],
+  ['Video', 'XwVideo', from(player, (m) => m.XwVideo)],
+  ['Music', 'XwMusic', from(player, (m) => m.XwMusic)],
   ['Page', 'page', from(() => import('@/kit/page-frame'), (m) => m.Page)],
   ['ExamItem', 'exam-item', from(check, (m) => m.ExamItem)],
 ] as const satisfies readonly (readonly [string, string, Loader | null])[]);

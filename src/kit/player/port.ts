@@ -1,0 +1,213 @@
+import type Plyr from 'plyr';
+import 'plyr/dist/plyr.css';
+// Plyr's icon sprite, kept beside the app's pictures so it never comes from Plyr's CDN
+import plyrIcons from '@/assets/player/plyr-icons.svg?url';
+import { log } from '@/config/log';
+import { attachSource, type Release } from './attach';
+import { MEDIA_EVENTS, PLAYER_EVENTS } from './events';
+
+/**
+ * The course players' view of a platform player: created in a container, a
+ * list of the names of its events, subscription by name, the media's
+ * position and duration, source replacement, start, full screen inside the
+ * page and release. Plyr draws the controls; it loads with the first player.
+ */
+export interface PlayerPort {
+  readonly events: readonly string[];
+  on(name: string, handler: () => void): void;
+  /** seconds; setting it seeks */
+  currentTime: number;
+  /** seconds; 0 or NaN while not yet known */
+  readonly duration: number;
+  setSource(address: string): void;
+  play(): void;
+  fullScreen(): void;
+  destroy(): void;
+}
+
+export const VIDEO_SPEEDS = [1, 1.5, 2, 4];
+
+const COMMON: Partial<Plyr.Options> = {
+  // the element starts itself (its autoplay attribute): Plyr, which loads later, would wait for a
+  // "canplay" that may already have passed
+  autoplay: false,
+  iconUrl: plyrIcons,
+  // the default blank file lives on Plyr's CDN; an empty data address costs nothing when a source is dropped
+  blankVideo: 'data:,',
+  storage: { enabled: false, key: 'plyr' },
+  keyboard: { focused: false, global: false },
+  fullscreen: { enabled: true, fallback: 'force', iosNative: false },
+  // the texts the controls show or read out, in the app's language
+  i18n: {
+    play: '播放',
+    pause: '暂停',
+    seek: '进度',
+    seekLabel: '{currentTime} / {duration}',
+    played: '已播放',
+    buffered: '已缓冲',
+    currentTime: '当前时间',
+    duration: '时长',
+    enterFullscreen: '全屏',
+    exitFullscreen: '退出全屏',
+    settings: '设置',
+    menuBack: '返回上一级',
+    speed: '倍速',
+    normal: '1×',
+  },
+};
+
+const isMediaEvent = (name: string) => (MEDIA_EVENTS as readonly string[]).includes(name);
+
+class PlyrPort implements PlayerPort {
+  readonly events = PLAYER_EVENTS;
+  private plyr: Plyr | null = null;
+  private release: Release = () => {};
+  private generation = 0;
+  private gone = false;
+
+  /** settles once Plyr has wrapped the element (or failed to load) */
+  private readonly ready: Promise<void>;
+  /** settles once the latest source is on the element */
+  private attached: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly box: HTMLElement,
+    protected readonly media: HTMLMediaElement,
+    options: Partial<Plyr.Options>,
+  ) {
+    this.ready = import('plyr').then(
+      ({ default: Player }) => {
+        if (!this.gone) this.plyr = new Player(media, { ...COMMON, ...options });
+      },
+      (error: unknown) => log('player: the controls did not load', error),
+    );
+  }
+
+  /** media events come from the element itself; Plyr's own bubble up to the box */
+  on(name: string, handler: () => void): void {
+    (isMediaEvent(name) ? this.media : this.box).addEventListener(name, () => handler());
+  }
+
+  get currentTime(): number {
+    return this.media.currentTime;
+  }
+
+  set currentTime(seconds: number) {
+    if (Number.isFinite(seconds)) this.media.currentTime = seconds;
+  }
+
+  get duration(): number {
+    return this.media.duration;
+  }
+
+  /**
+   * The source goes on only once Plyr has wrapped the element: moving an
+   * element that is loading into Plyr's box would cancel its autoplay.
+   */
+  setSource(address: string): void {
+    this.release();
+    this.release = () => {};
+    const generation = ++this.generation;
+    const current = () => generation === this.generation && !this.gone;
+    this.attached = this.ready
+      .then(() => (current() ? attachSource(this.media, address) : null))
+      .then((release) => {
+        if (!release) return;
+        // a later source or a release came first: this one is dropped at once
+        if (current()) this.release = release;
+        else release();
+      });
+  }
+
+  /** starts the latest source once it is on the element, never the one before it */
+  play(): void {
+    const generation = this.generation;
+    void this.attached.then(() => {
+      if (generation !== this.generation || this.gone) return;
+      this.media.play().catch((error: unknown) => log('player: playback did not start', error));
+    });
+  }
+
+  fullScreen(): void {
+    this.plyr?.fullscreen.enter();
+  }
+
+  destroy(): void {
+    if (this.gone) return;
+    this.gone = true;
+    this.generation += 1;
+    this.release();
+    this.plyr?.destroy();
+    this.media.removeAttribute('src');
+    this.media.load();
+    this.media.remove();
+  }
+}
+
+function mediaIn<K extends 'video' | 'audio'>(container: HTMLElement, tag: K): HTMLElementTagNameMap[K] {
+  const media = document.createElement(tag);
+  media.setAttribute('playsinline', '');
+  media.setAttribute('webkit-playsinline', '');
+  media.preload = 'auto';
+  media.autoplay = true;
+  container.appendChild(media);
+  return media;
+}
+
+/** The video player: fills the container's width keeping the picture's proportions, plays inline at once. */
+export function createVideoPort(container: HTMLElement, address: string): PlayerPort {
+  const media = mediaIn(container, 'video');
+  const port = new PlyrPort(container, media, {
+    controls: ['play-large', 'play', 'progress', 'current-time', 'duration', 'settings', 'fullscreen'],
+    settings: ['speed'],
+    speed: { selected: 1, options: VIDEO_SPEEDS },
+  });
+  port.setSource(address);
+  return port;
+}
+
+/** One entry of the audio player's play list. */
+export interface PlayListEntry {
+  name: string;
+  id: string;
+  src: string;
+}
+
+/** The audio player: a play list, a play mode and an A-B section over one audio element. */
+export interface MusicPort extends PlayerPort {
+  readonly playList: readonly PlayListEntry[];
+  /** 0: the list plays once through */
+  playMode: number;
+  /** the A-B repeat section in seconds, or null */
+  section: { from: number; to: number } | null;
+  poster: string;
+}
+
+class MusicPlyrPort extends PlyrPort implements MusicPort {
+  playList: PlayListEntry[];
+  playMode = 0;
+  section: { from: number; to: number } | null = null;
+  poster = '';
+
+  constructor(box: HTMLElement, media: HTMLAudioElement, list: PlayListEntry[]) {
+    super(box, media, { controls: ['play'] });
+    this.playList = list.map((entry) => ({ ...entry }));
+    media.addEventListener('timeupdate', () => {
+      const s = this.section;
+      if (s && media.currentTime >= s.to) media.currentTime = s.from;
+    });
+  }
+
+  /** the one entry keeps its name and id and takes the new address */
+  override setSource(address: string): void {
+    if (this.playList[0]) this.playList[0].src = address;
+    super.setSource(address);
+  }
+}
+
+export function createMusicPort(container: HTMLElement, list: PlayListEntry[]): MusicPort {
+  const media = mediaIn(container, 'audio');
+  const port = new MusicPlyrPort(container, media, list);
+  PlyrPort.prototype.setSource.call(port, list[0]?.src ?? '');
+  return port;
+}
