@@ -1,9 +1,19 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { RunningGateway } from '../sim/gateway/server';
+import config from '../playwright.config';
 
 const CATALOG = '/publicClassCourseManager/selectPublicCourseCatalog';
 const KEEP = '/classCourseKeepManager/keep';
+const WATCH = '/classCourseTimeManager/recordWatchTime';
+
+// the shell's web view lets media start without a tap; a plain Chromium only when told so
+test.use({
+  launchOptions: {
+    ...config.use?.launchOptions,
+    args: [...(config.use?.launchOptions?.args ?? []), '--autoplay-policy=no-user-gesture-required'],
+  },
+});
 
 /** the sample student, signed in by a gateway-issued token */
 async function signedIn(page: Page, gateway: RunningGateway): Promise<void> {
@@ -25,6 +35,11 @@ const tabBar = (page: Page) => screen(page).locator('.qv7-tab-bar-item');
 const tab = (page: Page, label: string) => tabBar(page).filter({ hasText: label });
 const row = (page: Page, index: number) => screen(page).locator(`[data-catalog-row="${index}"]`);
 const toast = (page: Page) => page.locator('.qv7-toast');
+const media = (page: Page, kind: 'video' | 'audio' = 'video') =>
+  screen(page).locator(kind === 'video' ? '.xw-video video' : '.xw-music audio');
+const mediaSource = (page: Page, kind: 'video' | 'audio' = 'video') =>
+  media(page, kind).evaluate((m: HTMLMediaElement) => m.currentSrc || m.src);
+const position = (page: Page, kind: 'video' | 'audio' = 'video') => media(page, kind).evaluate((m: HTMLMediaElement) => m.currentTime);
 
 test.describe('the public-course detail', () => {
   test.beforeEach(async ({ page, gateways }) => {
@@ -35,7 +50,7 @@ test.describe('the public-course detail', () => {
     await openApp('demo', '/trainHome/home');
     await page.locator('[data-top-course]').first().click();
     await expect(screen(page)).toBeVisible();
-    await expect(screen(page).locator('[data-player]')).toHaveAttribute('data-src', '/__gateway/media/lesson.mp4');
+    await expect.poll(() => mediaSource(page)).toMatch(/\/__gateway\/media\/lesson\.mp4$/);
     await tab(page, '详情').click();
     await expect(screen(page).locator('[data-tab="detail"]')).toContainText('保险基础知识入门');
     await expect(screen(page).locator('[data-tab="detail"]')).toContainText('1200次学习');
@@ -66,7 +81,7 @@ test.describe('the public-course detail', () => {
     await row(page, 5).click();
     await expect(toast(page)).toContainText('文件正在转码，请稍后再试。');
     await expect(screen(page)).toBeVisible();
-    await expect(screen(page).locator('[data-player]')).toHaveAttribute('data-src', '/__gateway/media/lesson.mp4');
+    await expect.poll(() => mediaSource(page)).toMatch(/\/__gateway\/media\/lesson\.mp4$/);
   });
 
   test('joining hides the bar, adds the exam tab and opens the catalogue; it outlasts a reload', async ({ openApp, page, gateways }) => {
@@ -231,3 +246,77 @@ test.describe('the public-course detail', () => {
     expect(requests(gateways.demo, STUDY)).toHaveLength(1);
   });
 });
+
+test.describe('playback on the public-course detail', () => {
+  test.beforeEach(async ({ page, gateways }) => {
+    await signedIn(page, gateways.demo);
+  });
+
+  const studied = (gateway: RunningGateway, id: string) => requests(gateway, WATCH).filter((r) => r.id === id && r.studyTime === '20');
+
+  test('the course video plays, 20 s give a report, and coming back or reloading resumes at the reported point', async ({ openApp, page, gateways }) => {
+    await page.clock.install();
+    await openApp('demo', '/trainHome/home');
+    await page.locator('[data-top-course]').first().click();
+    await tab(page, '详情').click();
+    await tab(page, '目录').click();
+    await expect(row(page, 0)).toBeVisible();
+    await expect.poll(() => position(page)).toBeGreaterThan(0.5);
+    await page.screenshot({ path: 'test-results/public-detail-playing.png' });
+
+    await page.clock.runFor(20_000);
+    await expect.poll(() => studied(gateways.demo, 'watch-01')).toHaveLength(1);
+    const [report] = studied(gateways.demo, 'watch-01');
+    const session = gateways.demo.log({ path: WATCH }).at(-1)?.account;
+    expect(session).toBe('zhangwei');
+    expect(report).toMatchObject({ fileId: '', materialId: 'material-01-1', sid: 'pub-course-01', infoId: expect.stringMatching(/.+/) });
+    expect(String(report.viewId)).toMatch(/^[0-9A-F]{32}$/);
+    expect(Number(report.totalTime)).toBeCloseTo(12, 0);
+    const at = Number(report.watchTime);
+    expect(at).toBeGreaterThan(0);
+
+    // a seek past the furthest point stays on this screen
+    await media(page).evaluate((m: HTMLMediaElement) => (m.currentTime = 10));
+    await page.waitForTimeout(300);
+    expect(await position(page)).toBeGreaterThanOrEqual(10);
+
+    await screen(page).locator('.xw-all-head-left').click();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+    await page.locator('[data-top-course]').first().click();
+    await expect.poll(() => position(page)).toBeGreaterThanOrEqual(at);
+
+    await page.reload();
+    await expect.poll(() => position(page)).toBeGreaterThanOrEqual(at);
+  });
+
+  test('the audio replaces the video; the closing video still reports as itself', async ({ openApp, page, gateways }) => {
+    await openApp('demo', detailPath('pub-course-01', 1));
+    await expect.poll(() => position(page)).toBeGreaterThan(0.5);
+    const videoView = requests(gateways.demo, WATCH).find((r) => r.id === 'watch-01')?.viewId;
+    await row(page, 2).click();
+    await expect(screen(page).locator('.xw-video')).toHaveCount(0);
+    await expect.poll(() => mediaSource(page, 'audio')).toMatch(/\/__gateway\/media\/lesson-audio\.mp3$/);
+    await expect.poll(() => position(page, 'audio')).toBeGreaterThan(0.3);
+    // the video's last report came after the audio was chosen, still with the video's own ids
+    await expect.poll(() => studied(gateways.demo, 'watch-01').length).toBeGreaterThan(0);
+    const byVideo = requests(gateways.demo, WATCH).filter((r) => videoView === undefined || r.viewId === videoView);
+    expect(byVideo.every((r) => r.id === 'watch-01' && r.materialId === 'material-01-1')).toBe(true);
+    await expect(row(page, 2)).toHaveClass(/is-active/);
+    expect(await page.evaluate(() => localStorage.getItem('studyIndex'))).toBe('2');
+  });
+
+  test('a refused watch report says why at the bottom and the video plays on with no overlay left', async ({ openApp, page, gateways }) => {
+    await page.clock.install();
+    await gateways.demo.scenario({ path: WATCH, response: { responseCode: '2001', responseMsg: '学习记录<i>保存失败</i>' } });
+    await openApp('demo', detailPath('pub-course-01', 1));
+    await expect.poll(() => position(page)).toBeGreaterThan(0.5);
+    await page.clock.runFor(20_000);
+    await expect(page.locator('.qv7-toast.bottom')).toContainText('学习记录<i>保存失败</i>');
+    const then = await position(page);
+    await expect.poll(() => position(page)).toBeGreaterThan(then + 0.3);
+    await expect(page.locator('.qv7-busy')).toBeHidden();
+    await row(page, 3).click();
+    await expect(page.locator('[data-screen="wordIframe"]')).toBeVisible();
+  });
+});
+

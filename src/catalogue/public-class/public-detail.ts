@@ -40,8 +40,11 @@ export function detailTabs(): DetailTab[] {
   ];
 }
 
-/** List space under the head bar, media area and tab bar, for each of the five tabs. */
-export const SWIPER_TOP = [259, 259, 259, 259, 259];
+/**
+ * List space under the head bar for each of the five tabs: the media area (the players' box, 232) and the tab
+ * bar (44), so the first row is not hidden under the tab bar.
+ */
+export const SWIPER_TOP = [276, 276, 276, 276, 276];
 /** Space kept free for the bottom bar, for each of the five tabs. */
 export const BAR_SPACE = 65;
 
