@@ -242,7 +242,7 @@ test.describe('the public-course detail', () => {
     await page.goBack();
     await expect(row(page, 4)).toHaveClass(/is-active/);
     // back on the catalogue tab the list is asked for again
-    expect(requests(gateways.demo, CATALOG).length).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => requests(gateways.demo, CATALOG).length).toBeGreaterThanOrEqual(3);
     expect(requests(gateways.demo, STUDY)).toHaveLength(1);
   });
 });
