@@ -219,8 +219,8 @@ test.describe('the public-course detail', () => {
 
     await page.goBack();
     await tab(page, '作业').click();
+    await expect.poll(() => requests(gateways.demo, '/classCoursePaperManage/selectListAll').at(-1)?.planType).toBe('2');
     await expect(screen(page).locator('[data-plan-row]').first()).toBeVisible();
-    expect(requests(gateways.demo, '/classCoursePaperManage/selectListAll').at(-1)).toMatchObject({ planType: '2' });
   });
 
   test('a document and a picture open the preview page, only the picture counts as studied, and back returns to the catalogue', async ({ openApp, page, gateways }) => {
@@ -292,15 +292,15 @@ test.describe('playback on the public-course detail', () => {
   test('the audio replaces the video; the closing video still reports as itself', async ({ openApp, page, gateways }) => {
     await openApp('demo', detailPath('pub-course-01', 1));
     await expect.poll(() => position(page)).toBeGreaterThan(0.5);
-    const videoView = requests(gateways.demo, WATCH).find((r) => r.id === 'watch-01')?.viewId;
     await row(page, 2).click();
     await expect(screen(page).locator('.xw-video')).toHaveCount(0);
     await expect.poll(() => mediaSource(page, 'audio')).toMatch(/\/__gateway\/media\/lesson-audio\.mp3$/);
     await expect.poll(() => position(page, 'audio')).toBeGreaterThan(0.3);
     // the video's last report came after the audio was chosen, still with the video's own ids
     await expect.poll(() => studied(gateways.demo, 'watch-01').length).toBeGreaterThan(0);
-    const byVideo = requests(gateways.demo, WATCH).filter((r) => videoView === undefined || r.viewId === videoView);
-    expect(byVideo.every((r) => r.id === 'watch-01' && r.materialId === 'material-01-1')).toBe(true);
+    const videoView = studied(gateways.demo, 'watch-01')[0].viewId;
+    const byVideo = requests(gateways.demo, WATCH).filter((r) => r.viewId === videoView);
+    expect(byVideo.map((r) => [r.id, r.materialId])).toEqual(byVideo.map(() => ['watch-01', 'material-01-1']));
     await expect(row(page, 2)).toHaveClass(/is-active/);
     expect(await page.evaluate(() => localStorage.getItem('studyIndex'))).toBe('2');
   });
