@@ -14,6 +14,7 @@ import {
   setUpMedia,
   shareRequest,
   startTab,
+  swiperTop,
   tabLoad,
   takeDetail,
   takeRemembered,
@@ -172,6 +173,14 @@ describe('media from the first reply', () => {
     expect([media.watchTime, media.maxWatchTime, media.isFinished]).toEqual(['0', '0', '0']);
     const kind = playerKind(media);
     expect(media.playing[kind]).toEqual(videoUrl ? { watchId: 'w', fileId: 'f', materialId: 'm' } : null);
+  });
+
+  it.each([
+    ['a cover', '', '', 276],
+    ['a video', 'v.mp4', '', 276],
+    ['an audio', 'a.mp3', '1', 254],
+  ] as const)('the list begins under the media area and the tab bar: %s', (_name, videoSrc, isMusic, top) => {
+    expect(swiperTop({ videoSrc, isMusic })).toEqual([top, top, top, top, top]);
   });
 
   it('a course with a cover and no media shows its cover', () => {

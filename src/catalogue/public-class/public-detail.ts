@@ -40,11 +40,18 @@ export function detailTabs(): DetailTab[] {
   ];
 }
 
+/** Heights of the media area: the cover and the video player's box, and the audio player's lower box. */
+export const MEDIA_HEIGHT = { video: 232, audio: 210 } as const;
+const TAB_BAR_HEIGHT = 44;
+
 /**
- * List space under the head bar for each of the five tabs: the media area (the players' box, 232) and the tab
- * bar (44), so the first row is not hidden under the tab bar.
+ * List space under the head bar for each of the five tabs: the media area and the tab bar, so the first row is
+ * neither hidden under the tab bar nor set below a gap.
  */
-export const SWIPER_TOP = [276, 276, 276, 276, 276];
+export function swiperTop(media: Pick<MediaState, 'videoSrc' | 'isMusic'>): number[] {
+  const area = media.videoSrc !== '' && media.isMusic === '1' ? MEDIA_HEIGHT.audio : MEDIA_HEIGHT.video;
+  return [0, 0, 0, 0, 0].map(() => area + TAB_BAR_HEIGHT);
+}
 /** Space kept free for the bottom bar, for each of the five tabs. */
 export const BAR_SPACE = 65;
 
