@@ -190,6 +190,7 @@ test.describe('the public-course detail', () => {
     await expect(form).toBeVisible();
     await expect(screen(page).locator('.xw-all-head')).toHaveCount(0);
     await expect(screen(page).locator('[data-media]')).toHaveCount(0);
+    await expect(screen(page).locator('.xw-video')).toHaveCount(0);
 
     const rows = form.locator('.write-evaluate__index');
     const count = await rows.count();
@@ -199,6 +200,8 @@ test.describe('the public-course detail', () => {
 
     await expect(form).toBeHidden();
     await expect(screen(page).locator('[data-media]')).toBeVisible();
+    // a new player starts on the course's video again
+    await expect.poll(() => mediaSource(page)).toMatch(/\/__gateway\/media\/lesson\.mp4$/);
     await expect(screen(page).locator('[data-pen]')).toHaveCount(0);
     await expect(screen(page).getByText('<b>讲得透彻</b>，案例实用').first()).toBeVisible();
     expect(gateways.demo.log({ path: '/classEvaluateValueManager/saveEvaluate' })).toHaveLength(1);
