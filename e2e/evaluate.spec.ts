@@ -1,25 +1,13 @@
-import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, signedIn } from './fixtures';
 
 /** the sample student, signed in by a gateway-issued token */
-async function signedIn(page: Page, base: string): Promise<void> {
-  await page.request.post(`${base}__gateway/reset`);
-  const session = await (await page.request.post(`${base}__gateway/session`, { data: { loginCode: 'zhangwei' } })).json();
-  await page.addInitScript(
-    ([token, userInfo]) => {
-      localStorage.setItem('token', token);
-      localStorage.setItem('userInfo', userInfo);
-    },
-    [session.token as string, JSON.stringify(session.userInfo)] as const,
-  );
-}
 
 const SAVE_PATH = '/classEvaluateValueManager/saveEvaluate';
 
 test.describe('the evaluation form in the browser', () => {
   test('stars lit and a text written are saved through the gateway; the form clears its stars', async ({ page, openApp, gateways }) => {
     const gateway = gateways.demo;
-    await signedIn(page, gateway.url);
+    await signedIn(page, gateway);
     await openApp('demo', '/kit-gallery?part=evaluate');
     const form = page.locator('[data-kit="write-evaluate"]');
     await expect(form).toBeVisible();

@@ -39,4 +39,20 @@ export async function shellSettings(page: Page, settings: Record<string, unknown
   await page.addInitScript((value) => window.localStorage.setItem('__shell', value), JSON.stringify(settings));
 }
 
+/**
+ * Signs a sample account in before the app loads: the gateway opens a session and the page starts with its token and
+ * member record, as a sign-in leaves them. Returns the member record.
+ */
+export async function signedIn(page: Page, gateway: RunningGateway, loginCode = 'zhangwei'): Promise<Record<string, unknown>> {
+  const session = gateway.issueToken(loginCode);
+  await page.addInitScript(
+    ([token, userInfo]) => {
+      localStorage.setItem('token', token);
+      localStorage.setItem('userInfo', userInfo);
+    },
+    [session.token, JSON.stringify(session.userInfo)] as const,
+  );
+  return session.userInfo as unknown as Record<string, unknown>;
+}
+
 export { expect };

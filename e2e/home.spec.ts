@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function scenario(page: Page, base: string, value: Record<string, unknown>): Promise<void> {
@@ -7,17 +7,6 @@ async function scenario(page: Page, base: string, value: Record<string, unknown>
 }
 
 /** the sample student, signed in by a gateway-issued token */
-async function signedIn(page: Page, base: string): Promise<void> {
-  await page.request.post(`${base}__gateway/reset`);
-  const session = await (await page.request.post(`${base}__gateway/session`, { data: { loginCode: 'zhangwei' } })).json();
-  await page.addInitScript(
-    ([token, userInfo]) => {
-      localStorage.setItem('token', token);
-      localStorage.setItem('userInfo', userInfo);
-    },
-    [session.token as string, JSON.stringify(session.userInfo)] as const,
-  );
-}
 
 /** the query of the current address (the navigation key included) */
 function addressQuery(page: Page): Record<string, string> {
@@ -34,7 +23,7 @@ const BLOCKS = ['swiper', 'menu', 'classLive', 'topCourses', 'studyPlan'];
 
 test.describe('the home page', () => {
   test.beforeEach(async ({ page, gateways }) => {
-    await signedIn(page, gateways.demo.url);
+    await signedIn(page, gateways.demo);
   });
 
   test('a signed-in student sees content in every block', async ({ openApp, page }) => {

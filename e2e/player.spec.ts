@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { test, expect } from './fixtures';
+import { test, expect, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 
@@ -178,15 +178,7 @@ test.describe('player code stays off the start', () => {
     await page.waitForLoadState('networkidle');
     for (const files of Object.values(prd)) expect(loaded(seen, files)).toEqual([]);
 
-    const base = gateways.demo.url;
-    const session = await (await page.request.post(`${base}__gateway/session`, { data: { loginCode: 'zhangwei' } })).json();
-    await page.addInitScript(
-      ([token, userInfo]) => {
-        localStorage.setItem('token', token);
-        localStorage.setItem('userInfo', userInfo);
-      },
-      [session.token as string, JSON.stringify(session.userInfo)] as const,
-    );
+    await signedIn(page, gateways.demo);
     seen.length = 0;
     await openApp('demo', '/trainHome/home');
     await expect(page.locator('[data-block="studyPlan"]')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 
 interface LogEntry {
@@ -8,18 +8,6 @@ interface LogEntry {
 }
 
 /** the sample student, signed in by a gateway-issued token */
-async function signedIn(page: Page, base: string): Promise<Record<string, unknown>> {
-  await page.request.post(`${base}__gateway/reset`);
-  const session = await (await page.request.post(`${base}__gateway/session`, { data: { loginCode: 'zhangwei' } })).json();
-  await page.addInitScript(
-    ([token, userInfo]) => {
-      localStorage.setItem('token', token);
-      localStorage.setItem('userInfo', userInfo);
-    },
-    [session.token as string, JSON.stringify(session.userInfo)] as const,
-  );
-  return session.userInfo;
-}
 
 const STUDY = '/classCourseStudyRecordManager/insertInfo';
 
@@ -37,7 +25,7 @@ const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}
 test.describe('the material preview page', () => {
   let infoId = '';
   test.beforeEach(async ({ page, gateways }) => {
-    infoId = String((await signedIn(page, gateways.demo.url)).infoId);
+    infoId = String((await signedIn(page, gateways.demo)).infoId);
   });
 
   /** opens the gallery first, so that back has somewhere to return to */
@@ -101,7 +89,7 @@ async function shownQuery(page: Page, name: string): Promise<Record<string, stri
 
 test.describe('the exam and homework tabs', () => {
   test.beforeEach(async ({ page, gateways }) => {
-    await signedIn(page, gateways.demo.url);
+    await signedIn(page, gateways.demo);
   });
 
   const row = (page: Page, block: string, name: string) =>

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { RunningGateway } from '../sim/gateway/server';
 import config from '../playwright.config';
@@ -15,17 +15,6 @@ test.use({
   },
 });
 
-/** the sample student, signed in by a gateway-issued token */
-async function signedIn(page: Page, gateway: RunningGateway): Promise<void> {
-  const session = gateway.issueToken('zhangwei');
-  await page.addInitScript(
-    ([token, userInfo]) => {
-      localStorage.setItem('token', token);
-      localStorage.setItem('userInfo', userInfo);
-    },
-    [session.token, JSON.stringify(session.userInfo)] as const,
-  );
-}
 
 const requests = (gateway: RunningGateway, path: string) => gateway.log({ path }).map((e) => e.request ?? {});
 const detailPath = (sid: string, tabIndex?: number) =>
