@@ -19,6 +19,8 @@ export interface KitHost {
   reloadView(): void;
   /** the signed-in member; read inside a computed, it follows sign-in and sign-out */
   member(): KitMember;
+  /** a text of the app's message catalogue by its key ("footMenu.home") */
+  text(key: string): string;
 }
 
 export const kitHostKey: InjectionKey<KitHost> = Symbol('kitHost');
@@ -29,6 +31,7 @@ export const defaultKitHost: KitHost = {
   showSearch: () => undefined,
   reloadView: () => undefined,
   member: () => ({}),
+  text: (key) => key,
 };
 
 export function installKitHost(app: App, host: KitHost): void {

@@ -129,16 +129,22 @@ export function addPrefetchHints(doc: Document = document): number {
 /**
  * What the start-up leaves for after the first screen: the rest of the
  * utility object (first, and from then on every page change waits for it),
- * the screens' prefetch hints, the footer, the busy overlay, the native wrappers, and on
- * the WeChat platform the WeChat functions. `startScreen` settles once the
+ * the start-up's own further work (`more`: the message catalogue), the
+ * screens' prefetch hints, the footer, the busy overlay, the native wrappers,
+ * and on the WeChat platform the WeChat functions. `startScreen` settles once the
  * address opened at start is resolved with its screen (the route tables in).
  */
-export function startIdleWork(startScreen: Promise<unknown>, router: Pick<Router, 'beforeEach'> | undefined, platform: string): Promise<void> {
+export function startIdleWork(
+  startScreen: Promise<unknown>,
+  router: Pick<Router, 'beforeEach'> | undefined,
+  platform: string,
+  more: readonly IdleTask[] = [],
+): Promise<void> {
   const drawn = whenFirstScreenDrawn(startScreen);
   void drawn.then(() =>
     router?.beforeEach(() => (utilsComplete() ? undefined : completeUtils().then(() => undefined, () => undefined))),
   );
-  const tasks: IdleTask[] = [() => completeUtils(), () => addPrefetchHints(), () => loadFooter(), () => loadBusy(), () => preloadNative()];
+  const tasks: IdleTask[] = [() => completeUtils(), ...more, () => addPrefetchHints(), () => loadFooter(), () => loadBusy(), () => preloadNative()];
   if (platform === 'wechat') tasks.push(() => preloadWechat());
   return afterFirstScreen(drawn, tasks);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createApp, defineComponent, h } from 'vue';
-import { catalogueMessages, createCatalogue, enMessages, zhMessages, type MessageTable } from './i18n';
+import { catalogueMessages, createCatalogue, enMessages, messageText, zhMessages, type MessageTable } from './i18n';
 
 // key, Chinese, English (null: the locale has no entry)
 const TABLE: [string, string | null, string | null][] = [
@@ -149,5 +149,19 @@ describe('in components', () => {
     app.mount(el);
     expect(el.textContent).toBe('* Page display scaled by <span>devicePixelRatio = 2</span>');
     app.unmount();
+  });
+});
+
+describe('texts before the catalogue facility is in', () => {
+  it.each(['zh', 'en', 'fr'])('answers every key as the facility does, locale "%s"', (locale) => {
+    const t = catalogueFor(locale).t;
+    const keys = [...new Set([...flatKeys(zhMessages), ...flatKeys(enMessages)])];
+    for (const key of [...keys, 'no.such', 'language.x']) {
+      expect(messageText(key), key).toBe(t(key));
+    }
+  });
+
+  it.each(['footMenu', '__proto__.constructor', 'constructor', 'toString', ''])('answers the key itself for "%s"', (key) => {
+    expect(messageText(key, 'zh')).toBe(key);
   });
 });

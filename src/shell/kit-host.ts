@@ -1,11 +1,13 @@
 import type { KitHost } from '@/kit/host';
 import { back } from './mixin';
 import { store } from './store';
+import { appText } from './messages';
 
-/** The kit's view of the running app: the app's back, the search overlay and reload flags of the store. */
+/** The kit's view of the running app: the app's back, the search overlay and reload flags of the store, its texts. */
 export const shellKitHost: KitHost = {
   back: () => back(),
   showSearch: (show) => store.commit('SHOWSEARCH', show),
   reloadView: () => store.commit('ISROUTERALIVE', !store.state.common.isRouterAlive),
   member: () => store.state.common.userInfo,
+  text: (key) => appText(key),
 };

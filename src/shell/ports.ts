@@ -8,6 +8,7 @@ import { router } from './router';
 import { store, type AppCommit } from './store';
 import { navigation } from './navigation';
 import { back, installMixin } from './mixin';
+import { appText } from './messages';
 import { initNativeContext } from '@/utils/native/context';
 import { connectSecureStorage } from '@/utils/native/secure-storage';
 
@@ -67,7 +68,7 @@ export const startupPorts: StartupPorts = {
       },
       $router: router,
       $store: store,
-      $t: (key: string) => app.config.globalProperties.$t(key),
+      $t: (key: string) => appText(key),
     });
   },
 };

@@ -4,6 +4,7 @@ import {
   attachFastTap,
   createBackButtonHandler,
   installBlurFix,
+  installCatalogue,
   installNetworkListener,
   mountRoot,
   startApp,
@@ -230,6 +231,9 @@ describe('start-up', () => {
     expect(window.globalConfig.os).toBe('android');
     expect((window as unknown as { utils: unknown }).utils).toBe(utils);
     expect(order).toEqual(['legacy', 'navigation', 'mixin']);
+    // the catalogue facility comes after the first screen
+    expect(app.config.globalProperties.$t).toBeUndefined();
+    await installCatalogue(app);
     expect(app.config.globalProperties.$t('footMenu.center')).toBe('我的');
     expect(app._context.directives.lazy).toBeDefined();
     expect(app._context.directives.title).toBeDefined();

@@ -7,10 +7,10 @@ import { installKitHost } from '@/kit/host';
 import { shellKitHost } from './kit-host';
 import { installTitleDirective } from './directives/title';
 import { installCalendar } from './calendar';
-import { createCatalogue } from './i18n';
 import { startAnalytics } from './analytics';
 import { startupPorts, type StartupPorts } from './ports';
 import { startIdleWork } from './first-screen';
+import { useCatalogueText } from './messages';
 import { routesReady } from './router';
 import * as shell from '@/utils/native/native-shell';
 import { cache } from '@/utils/cache';
@@ -136,6 +136,25 @@ function afterCredentials(ports: StartupPorts, then: () => void): void {
   ports.connectCredentials().catch((error: unknown) => log.warn('protected storage', error)).finally(go);
 }
 
+const catalogues = new WeakMap<App, Promise<void>>();
+
+/**
+ * The message catalogue facility is not needed by the first screen (what speaks before it is in reads the plain
+ * tables), so it is installed at idle after it; once in, `$t` and every text go through it.
+ */
+export function installCatalogue(app: App): Promise<void> {
+  let installing = catalogues.get(app);
+  if (!installing) {
+    installing = import('./i18n').then(({ createCatalogue }) => {
+      const catalogue = createCatalogue();
+      app.use(catalogue);
+      useCatalogueText((key) => catalogue.global.t(key));
+    });
+    catalogues.set(app, installing);
+  }
+  return installing;
+}
+
 /** Step 17: mount the root, then hand it to the request channel. */
 export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): void {
   const mount = () => {
@@ -145,7 +164,7 @@ export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): 
     ports.installChannel(app, root);
     // what the first screen does not need loads once it is drawn, at idle
     const router = app.config.globalProperties.$router as Router | undefined;
-    void startIdleWork(router ? routesReady : Promise.resolve(), router, config.platform);
+    void startIdleWork(router ? routesReady : Promise.resolve(), router, config.platform, [() => installCatalogue(app)]);
   };
   if (config.platform === 'native') shell.onDeviceReady(() => afterCredentials(ports, mount));
   else mount();
@@ -172,7 +191,6 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   window.$ = window.domQuery;
   attachFastTap();
   const palette = cache.get('XW_MOBILE_PALETTE');
-  app.use(createCatalogue());
   installCalendar(app, { firstDayOfWeek: 2, locale: palette || undefined });
   ports.installNavigation(app);
   ports.installMixin(app);

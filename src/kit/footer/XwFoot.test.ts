@@ -3,7 +3,7 @@ import { nextTick, reactive } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { globalConfig, type Platform } from '@/config/config';
-import { createCatalogue } from '@/shell/i18n';
+import { messageText } from '@/shell/messages';
 import { defaultKitHost, kitHostKey, type KitHost, type KitMember } from '@/kit/host';
 import { setShellAnalytics } from './analytics';
 import { activeIndexFor, footPictureClass, footTabs } from './tabs';
@@ -21,7 +21,7 @@ async function routerAt(path: string): Promise<Router> {
 /** A host whose member follows sign-in and sign-out, as the app's store does. */
 function memberHost(userInfo: KitMember) {
   const state = reactive({ userInfo });
-  const host: KitHost = { ...defaultKitHost, member: () => state.userInfo };
+  const host: KitHost = { ...defaultKitHost, member: () => state.userInfo, text: (key) => messageText(key) };
   return { host, signIn: (next: KitMember) => (state.userInfo = next) };
 }
 
@@ -39,7 +39,7 @@ async function mountFoot(options: { path?: string; userInfo?: Record<string, unk
   const { host, signIn } = memberHost(options.userInfo ?? {});
   wrapper = mount(XwFoot, {
     props: { isShowFooter: true, ...options.props },
-    global: { plugins: [router, createCatalogue()], provide: { [kitHostKey as symbol]: host } },
+    global: { plugins: [router], provide: { [kitHostKey as symbol]: host } },
   });
   return { wrapper, router, signIn };
 }
