@@ -10,10 +10,11 @@ const api = vi.hoisted(() => ({
   courseCatalog: vi.fn(),
   courseExamination: vi.fn(),
   classrecordWatchTime: vi.fn(),
+  courseEvaluate: vi.fn(),
 }));
 vi.mock('@/channel/endpoints', () => ({
   publicCourseApi: { publicClassList: api.publicClassList, joinCourse: api.joinCourse, courseCatalog: api.courseCatalog },
-  trainApi: { courseExamination: api.courseExamination, classrecordWatchTime: api.classrecordWatchTime },
+  trainApi: { courseExamination: api.courseExamination, classrecordWatchTime: api.classrecordWatchTime, courseEvaluate: api.courseEvaluate },
 }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/ui', async (original) => {
@@ -178,6 +179,37 @@ describe('the public-course detail', () => {
     await flushPromises();
     expect(toasts()).toEqual(shown);
     expect(push.mock.calls.map(([to]) => to)).toEqual(previewQuery ? [{ name: 'wordIframe', query: previewQuery }] : []);
+  });
+
+  it.each([
+    ['the number 1', 1, true],
+    ['the text "1"', '1', true],
+    ['"0"', '0', false],
+    ['"2"', '2', false],
+    ['nothing', undefined, false],
+  ])('the share icon with userDefine4 %s (%j) shows: %s', async (_name, userDefine4, shown) => {
+    api.publicClassList.mockResolvedValueOnce(reply(course({ userDefine4 })));
+    const wrapper = mountScreen();
+    await flushPromises();
+    expect(wrapper.find('[data-share]').exists()).toBe(shown);
+  });
+
+  it.each([
+    ['a joined user without an own evaluation', '1', [], true],
+    ['a user who has not joined', '0', [], false],
+    ['a joined user with an own evaluation', '1', [{ valueId: 'v-1', avgStar: '4' }], false],
+  ])('the pen icon on the 评价 tab for %s (studyFlag %s, own rows %j) shows: %s; another tab hides it', async (_name, studyFlag, own, shown) => {
+    api.publicClassList.mockResolvedValue(reply(course({ studyFlag, courseId: 'c-1' })));
+    api.courseEvaluate.mockResolvedValueOnce(reply({ data: own })).mockResolvedValueOnce(reply({ data: [] }));
+    const wrapper = mountScreen();
+    await flushPromises();
+    expect(wrapper.find('[data-pen]').exists()).toBe(false);
+    await wrapper.findAll('.qv7-tab-bar-item')[2].trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-pen]').exists()).toBe(shown);
+    await wrapper.findAll('.qv7-tab-bar-item')[0].trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-pen]').exists()).toBe(false);
   });
 
   describe('watch reports', () => {

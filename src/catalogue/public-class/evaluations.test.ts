@@ -200,4 +200,16 @@ describe('opening and closing the form', () => {
       { evaluateType: '04', sourceId: 'class-1', sourceTimeId: 'pc-7' },
     ]);
   });
+
+  it.each([
+    ['groups that are not a list', { values: 'x' }, 'x'],
+    [
+      'a group that is no record',
+      { values: [null, 3, { evaluateType: '03' }] },
+      [null, 3, { evaluateType: '03', sourceId: 'course-7', courseId: 'course-7', sourceTimeId: 'pc-7' }],
+    ],
+  ])('a definition of the wrong shape fills what it can: %s', (_case, program, filled) => {
+    expect(() => fillProgram(program as never, detail)).not.toThrow();
+    expect(program.values).toEqual(filled);
+  });
 });

@@ -6,7 +6,7 @@ import { failureText } from '@/channel';
 import { globalConfig } from '@/config/config';
 import { log } from '@/config/log';
 import { ui } from '@/utils/ui';
-import type { EvaluateProgram } from '@/kit/evaluate';
+import type { EvaluateGroup, EvaluateProgram } from '@/kit/evaluate';
 import { evaluationRows, isCode, textOf } from '../records';
 import type { EvaluationItem, PublicCourseDetail } from '../types';
 
@@ -50,7 +50,10 @@ function toastBottom(message: unknown): void {
 /** Fills in whom each group is about: the lecturer ("01") and the course ("03"); every group gets the course's sid. */
 export function fillProgram(program: EvaluateProgram, detail: Partial<PublicCourseDetail>): EvaluateProgram {
   const courseId = textOf(detail.courseId);
-  for (const group of program.values ?? []) {
+  const values: unknown = program.values;
+  // a definition's entries that are no records have no one to be about
+  const groups = Array.isArray(values) ? (values.filter((g) => g !== null && typeof g === 'object') as EvaluateGroup[]) : [];
+  for (const group of groups) {
     if (isCode(group.evaluateType, '01')) {
       group.sourceId = textOf(detail.lecturerId);
       group.courseId = courseId;

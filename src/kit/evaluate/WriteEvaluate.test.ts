@@ -67,6 +67,14 @@ describe('write-evaluate drawing', () => {
     expect(w.findAll('textarea').map((t) => t.attributes('placeholder'))).toEqual(['请发表您的感受......', '请发表您的感受......']);
   });
 
+  it('draws the record groups of a definition of the wrong shape and passes over the rest', () => {
+    const data = program();
+    const [lecturer, course] = data.values!;
+    const w = mountForm({ values: [null, { ...lecturer, details: [null, ...lecturer.details!] }, 'x', { ...course, details: 'x' }] } as never);
+    expect(groups(w).map((g) => g.find('h3').text())).toEqual(['讲师评价', '课程评价']);
+    expect(w.findAll('.write-evaluate__index')).toHaveLength(2);
+  });
+
   it('counts the text, cuts a pasted 101 characters to 100 and keeps it in the record', async () => {
     const data = program();
     const w = mountForm(data);

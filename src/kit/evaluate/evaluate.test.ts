@@ -36,6 +36,16 @@ describe('which groups a submit sends', () => {
     expect(plan).toEqual({ kind: 'send', values: [g] });
     if (plan.kind === 'send') expect(plan.values[0]).toBe(g);
   });
+
+  it.each([
+    ['groups that are not a list', { values: { a: group('01', '好') } }, 'noText'],
+    ['a group that is no record', { values: [null, 'x', group('03', '好')] }, ['03']],
+    ['criteria that are not a list', { values: [{ ...group('03', '好'), details: 'x' }] }, ['03']],
+    ['a criterion that is no record', { values: [{ ...group('03', '好'), details: [null, lit()] }] }, ['03']],
+  ])('a definition of the wrong shape does not throw: %s', (_case, program, expected) => {
+    const plan = planSubmit(program as never);
+    expect(plan.kind === 'send' ? plan.values.map((g) => g.evaluateType) : plan.kind).toEqual(expected);
+  });
 });
 
 describe('what stops a submit', () => {

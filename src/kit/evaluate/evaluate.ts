@@ -94,6 +94,20 @@ export function limitText(text: string): string {
   return text.length > EVALUATE_MAX_LENGTH ? text.slice(0, EVALUATE_MAX_LENGTH) : text;
 }
 
+const isRecord = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The groups of a definition: the records of its `values` list (a server's other entries are passed over). */
+export function evaluateGroups(program: EvaluateProgram | null | undefined): EvaluateGroup[] {
+  const values: unknown = program?.values;
+  return Array.isArray(values) ? (values.filter(isRecord) as EvaluateGroup[]) : [];
+}
+
+/** The criteria of a group: the records of its `details` list. */
+export function groupIndices(group: EvaluateGroup): EvaluateIndex[] {
+  const details: unknown = group.details;
+  return Array.isArray(details) ? (details.filter(isRecord) as EvaluateIndex[]) : [];
+}
+
 export type SubmitPlan =
   | { kind: 'noStars' }
   | { kind: 'noText' }
@@ -108,9 +122,9 @@ export type SubmitPlan =
 export function planSubmit(program: EvaluateProgram | null | undefined): SubmitPlan {
   const values: EvaluateGroup[] = [];
   let texts = 0;
-  for (const group of program?.values ?? []) {
+  for (const group of evaluateGroups(program)) {
     if (group.evaluateDesc !== '') values.push(group);
-    if ((group.details ?? []).some((index) => hasNoStars(index.indexStarNum))) return { kind: 'noStars' };
+    if (groupIndices(group).some((index) => hasNoStars(index.indexStarNum))) return { kind: 'noStars' };
     if (typeof group.evaluateDesc === 'string' && group.evaluateDesc !== '') texts += 1;
   }
   if (texts === 0) return { kind: 'noText' };

@@ -114,6 +114,18 @@ describe('course evaluations tab', () => {
     expect(w.find('[data-empty]').exists()).toBe(false);
   });
 
+  it('rows without an id or sharing one draw exactly the rows of each new list', async () => {
+    const texts = (w: VueWrapper) => w.findAll('[data-desc]').map((d) => d.text());
+    const w = await mountTab({
+      allEvaluate: [row({ valueId: undefined, evaluateDesc: 'a' }), row({ valueId: undefined, evaluateDesc: 'b' }), row({ evaluateDesc: 'c' })],
+    });
+    expect(texts(w)).toEqual(['a', 'b', 'c']);
+    await w.setProps({ allEvaluate: [row({ evaluateDesc: 'd' }), row({ valueId: undefined, evaluateDesc: 'e' })] });
+    expect(texts(w)).toEqual(['d', 'e']);
+    await w.setProps({ allEvaluate: [row({ evaluateDesc: 'f' }), row({ evaluateDesc: 'g' }), row({ valueId: undefined, evaluateDesc: 'h' })] });
+    expect(texts(w)).toEqual(['f', 'g', 'h']);
+  });
+
   it('draws the bars anew when the shares arrive after the tab was drawn', async () => {
     const w = await mountTab({ allEvaluate: [] });
     const first = w.findAllComponents({ name: 'ProgressBar' })[0];
