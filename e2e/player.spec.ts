@@ -167,6 +167,8 @@ test.describe('course players on the gallery', () => {
     await expect.poll(state).toEqual([NETWORK_EMPTY, 0]);
     await page.waitForTimeout(500);
     expect(await state()).toEqual([NETWORK_EMPTY, 0]);
+    // nothing is started on it, so nothing waits for data
+    await expect(page.locator('.xw-video__spinner')).toHaveCount(0);
   });
 
   for (const source of ['missing', 'missing m3u8']) {
