@@ -16,6 +16,8 @@ const video = (page: Page) => page.locator('.xw-video video');
 const audio = (page: Page) => page.locator('.xw-music audio');
 const timeOf = (page: Page, tag: 'video' | 'audio') => (tag === 'video' ? video(page) : audio(page)).evaluate((m: HTMLMediaElement) => m.currentTime);
 const reports = (page: Page) => page.locator('[data-report]');
+/** the network state of an element without a source */
+const NETWORK_EMPTY = 0;
 
 async function openPlayer(page: Page, openApp: (build?: 'demo', hash?: string) => Promise<Page>, query = '') {
   await openApp('demo', `/kit-gallery?part=player${query ? '&' + query : ''}`);
@@ -149,6 +151,24 @@ test.describe('course players on the gallery', () => {
     await expect.poll(() => seen.some((p) => p.endsWith('/lesson.flv'))).toBe(true);
     await expect.poll(() => timeOf(page, 'video')).toBeGreaterThan(0.5);
     expect(loaded(seen, chunks['hls.js'])).toEqual([]);
+  });
+
+  test('a file the web view cannot play stops the one playing before it', async ({ page, openApp }) => {
+    // a web view whose Media Source Extensions take no H.264: no way to play FLV
+    await page.addInitScript(() => {
+      const own = MediaSource.isTypeSupported.bind(MediaSource);
+      MediaSource.isTypeSupported = (type: string) => !/avc1/.test(type) && own(type);
+    });
+    await openPlayer(page, openApp);
+    await expect.poll(() => timeOf(page, 'video')).toBeGreaterThan(0.5);
+    await page.locator('[data-source="flv"]').tap();
+    // an element holding no source any more is back at 0 and stays there
+    const state = () => video(page).evaluate((m: HTMLVideoElement) => [m.networkState, m.currentTime]);
+    await expect.poll(state).toEqual([NETWORK_EMPTY, 0]);
+    await page.waitForTimeout(500);
+    expect(await state()).toEqual([NETWORK_EMPTY, 0]);
+    // nothing is started on it, so nothing waits for data
+    await expect(page.locator('.xw-video__spinner')).toHaveCount(0);
   });
 
   for (const source of ['missing', 'missing m3u8']) {

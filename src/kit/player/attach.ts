@@ -10,13 +10,14 @@ const nothing: Release = () => {};
  * Puts `address` on the media element the way it must be played: the
  * element's own source, or an HLS or FLV library loaded only at this moment.
  * An element with the autoplay attribute starts once data comes, either way.
- * Failures are logged; the element is then left without a source.
+ * Failures are logged; the element is then emptied, so the file played
+ * before it stops (removing the source alone does not).
  */
 export async function attachSource(media: HTMLMediaElement, address: string): Promise<Release> {
   const way = playWay(address, mediaAbilities(media));
   if (way === 'none') {
     if (address) log('player: no way to play', address);
-    media.removeAttribute('src');
+    empty(media);
     return nothing;
   }
   if (way === 'element') {
@@ -27,6 +28,7 @@ export async function attachSource(media: HTMLMediaElement, address: string): Pr
     return way === 'hls.js' ? await withHls(media, address) : await withMpegts(media, address);
   } catch (error) {
     log('player: the streaming library failed', way, error);
+    empty(media);
     return nothing;
   }
 }
@@ -41,6 +43,7 @@ async function withHls(media: HTMLMediaElement, address: string): Promise<Releas
   const { default: Hls } = await import('hls.js/light');
   if (!Hls.isSupported()) {
     log('player: HLS cannot be played here');
+    empty(media);
     return nothing;
   }
   const hls = new Hls();

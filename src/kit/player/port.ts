@@ -119,13 +119,22 @@ class PlyrPort implements PlayerPort {
       });
   }
 
-  /** starts the latest source once it is on the element, never the one before it */
+  /**
+   * Starts the latest source once it is on the element, never the one before
+   * it; an element left without a source is not started (it would wait for
+   * data for ever).
+   */
   play(): void {
     const generation = this.generation;
     void this.attached.then(() => {
-      if (generation !== this.generation || this.gone) return;
+      if (generation !== this.generation || this.gone || !this.hasSource()) return;
       this.media.play().catch((error: unknown) => log('player: playback did not start', error));
     });
+  }
+
+  /** an address on the element, or a source child (a streaming library may attach its stream as one) */
+  private hasSource(): boolean {
+    return !!this.media.getAttribute('src') || this.media.querySelector('source') !== null;
   }
 
   fullScreen(): void {
