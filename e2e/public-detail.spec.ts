@@ -219,11 +219,16 @@ test.describe('the public-course detail', () => {
     const STUDY = '/classCourseStudyRecordManager/insertInfo';
     const preview = page.locator('[data-screen="wordIframe"]');
     await openApp('demo', detailPath('pub-course-01', 1));
+    await expect.poll(() => media(page).evaluate((m: HTMLMediaElement) => !m.paused && m.currentTime > 0)).toBe(true);
+    const video = await media(page).elementHandle();
 
     await row(page, 3).click();
     await expect(preview).toBeVisible();
     await expect(preview.locator('iframe')).toHaveAttribute('src', /\/__gateway\/preview\?furl=\/__gateway\/media\/handout\.pdf$/);
+    // the course video kept under the preview page neither plays on nor counts watch time
+    await expect.poll(() => video!.evaluate((m) => (m as HTMLMediaElement).paused)).toBe(true);
     await page.goBack();
+    expect(await media(page).evaluate((m: HTMLMediaElement) => m.paused)).toBe(true);
     await expect(row(page, 3)).toHaveClass(/is-active/);
 
     await row(page, 4).click();

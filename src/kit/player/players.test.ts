@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { cache } from '@/utils/cache';
 
@@ -27,6 +28,9 @@ class FakePort {
   }
   play() {
     this.calls.push('play');
+  }
+  pause() {
+    this.calls.push('pause');
   }
   fullScreen() {}
   destroy() {
@@ -92,6 +96,22 @@ describe.each([
     expect(port.calls).toEqual(['destroy']);
     expect(reports.map((r) => r[3])).toEqual(['0', '0', '20']);
     expect(reports.at(-1)).toEqual([30, 90, reports[0][2], '20']);
+  });
+
+  it('pauses when its kept screen goes under another one, and stays paused when it comes back', async () => {
+    const shown = ref(true);
+    const Host = defineComponent({
+      setup: () => () => h(KeepAlive, null, [shown.value ? h(Player, PROPS) : h('p', 'other screen')]),
+    });
+    const w = mount(Host);
+    const port = FakePort.made[0];
+    shown.value = false;
+    await nextTick();
+    expect(port.calls).toEqual(['pause']);
+    shown.value = true;
+    await nextTick();
+    expect(port.calls).toEqual(['pause']);
+    w.unmount();
   });
 });
 

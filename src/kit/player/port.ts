@@ -21,6 +21,8 @@ export interface PlayerPort {
   readonly duration: number;
   setSource(address: string): void;
   play(): void;
+  /** stops playback, also a start still on its way */
+  pause(): void;
   fullScreen(): void;
   destroy(): void;
 }
@@ -63,6 +65,8 @@ class PlyrPort implements PlayerPort {
   private plyr: Plyr | null = null;
   private release: Release = () => {};
   private generation = 0;
+  /** counts the starts asked for; a pause drops the ones still waiting */
+  private starts = 0;
   private gone = false;
 
   /** settles once Plyr has wrapped the element (or failed to load) */
@@ -126,10 +130,17 @@ class PlyrPort implements PlayerPort {
    */
   play(): void {
     const generation = this.generation;
+    const start = ++this.starts;
     void this.attached.then(() => {
-      if (generation !== this.generation || this.gone || !this.hasSource()) return;
+      if (generation !== this.generation || start !== this.starts || this.gone || !this.hasSource()) return;
       this.media.play().catch((error: unknown) => log('player: playback did not start', error));
     });
+  }
+
+  pause(): void {
+    // a start still waiting for its source is dropped too
+    this.starts += 1;
+    if (!this.gone && !this.media.paused) this.media.pause();
   }
 
   /** an address on the element, or a source child (a streaming library may attach its stream as one) */

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, watch, type PropType, type Ref } from 'vue';
+import { onBeforeUnmount, onDeactivated, onMounted, watch, type PropType, type Ref } from 'vue';
 import { log } from '@/config/log';
 import { cache } from '@/utils/cache';
 import { native } from '@/utils/native';
@@ -107,6 +107,9 @@ export function useCoursePlayer<P extends PlayerPort>(options: CoursePlayerOptio
       if (session && id !== before) session.materialChanged();
     },
   );
+
+  // a screen kept on the stack under another one neither plays on nor counts watch time
+  onDeactivated(() => port?.pause());
 
   onBeforeUnmount(() => {
     session?.teardown();
