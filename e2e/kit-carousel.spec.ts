@@ -3,6 +3,7 @@ import { swipe } from './touch';
 
 test.describe('the carousel in the browser', () => {
   test.beforeEach(async ({ openApp, page }) => {
+    await page.clock.install();
     await openApp('demo', '/kit-gallery?part=scroll');
     await expect(page.locator('[data-gallery="scroll"]')).toBeVisible();
   });
@@ -10,6 +11,8 @@ test.describe('the carousel in the browser', () => {
   test('a swiper page follows the finger and reports the change', async ({ page }) => {
     const swiper = page.locator('[data-case="swiper"] .qv7-swiper').first();
     await expect(swiper).toHaveCSS('visibility', 'visible');
+    // the swiper turns by itself every 3 s: hold its timers, so the one change seen is the finger's
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
     await swipe(page, '[data-case="swiper"] .qv7-swiper', -220);
     await expect(page.locator('[data-case="swiper"] .scroll-gallery__note')).toHaveText('最近切换：0 → 1');
   });
