@@ -222,6 +222,8 @@ describe('opening a catalogue entry', () => {
       '',
     ],
     ['an entry without files stays when it is a video', { materialId: 'm-x', materialType: '2', fileList: [] }, { kind: 'transcoding' }, '', ''],
+    // the player closes and the cover shows: there is nothing to play
+    ['a video file with no address at all', video('a', { transPath: '', remotePath: '' }), { kind: 'play', studyIndex: 2 }, '', ''],
   ])('%s', (_name, material, action, src, isMusic) => {
     const media = mediaState();
     expect(openEntry(media, entryEvent(material as CourseMaterial, 2), 'sid-1', 'audio.png')).toEqual(action);
@@ -233,6 +235,7 @@ describe('opening a catalogue entry', () => {
   it.each([
     ['a document', '1', { filePath: '/__gateway/preview?furl=/h.pdf', fileSuffix: '.pdf', sourceType: '.pdf' }, '/__gateway/preview?furl=/h.pdf'],
     ['a picture from remotePath', '4', { remotePath: '/p?furl=/m.png', fileSuffix: '.png', sourceType: '.png' }, '/p?furl=/m.png'],
+    ['a file of an unknown type', '9', { filePath: '/__gateway/preview?furl=/x.zip', fileSuffix: '.zip', sourceType: '.zip' }, '/__gateway/preview?furl=/x.zip'],
   ])('%s opens the preview page', (_name, materialType, file, address) => {
     const media = mediaState();
     const action = openEntry(media, { file, materialId: 'm-d', materialType, index: 1 }, 'sid-1', '');
@@ -240,6 +243,13 @@ describe('opening a catalogue entry', () => {
       kind: 'preview',
       query: { fileSuffix: file.fileSuffix, dataPreviewUrl: address, sid: 'sid-1', materialId: 'm-d', materialType },
     });
+  });
+
+  it('an entry of an unknown type without files opens the preview page with no address (which draws no frame)', () => {
+    const media = mediaState();
+    const action = openEntry(media, entryEvent({ materialId: 'm-q', materialType: '9' } as CourseMaterial, 4), 'sid-1', '');
+    expect(action).toMatchObject({ kind: 'preview', query: { dataPreviewUrl: '', materialType: '9' } });
+    expect(media.videoSrc).toBe('');
   });
 
   it('takes the resume and furthest points of the file, "0" for each it lacks', () => {
