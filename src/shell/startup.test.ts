@@ -17,6 +17,11 @@ import { utils } from '@/utils';
 
 // the on-page console would print into the test run after its file has finished
 vi.mock('vconsole', () => ({ default: class {} }));
+// what the start-up leaves for after its first screen is tested on its own; here it would outlive the file's tests
+vi.mock('./first-screen', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./first-screen')>()),
+  startIdleWork: vi.fn(() => Promise.resolve()),
+}));
 
 function fakePorts(over: Partial<StartupPorts> = {}): StartupPorts & { commits: [string, unknown][] } {
   const commits: [string, unknown][] = [];
@@ -50,10 +55,10 @@ afterEach(() => {
   delete window.MAEntryPlugin;
 });
 
-// the start-up loads the debug hooks and the utility members after its first screen; on a busy machine those loads
-// could still be running when the file ends, so the file waits for them
+// the start-up loads the debug hooks after its first screen; on a busy machine that load could still be running when
+// the file ends, so the file waits for it
 afterAll(async () => {
-  await Promise.all([import('./debug-hooks'), import('@/utils/later')]);
+  await import('./debug-hooks');
 });
 
 describe('hardware back button', () => {
