@@ -3,7 +3,7 @@ import 'plyr/dist/plyr.css';
 // Plyr's icon sprite, kept beside the app's pictures so it never comes from Plyr's CDN
 import plyrIcons from '@/assets/player/plyr-icons.svg?url';
 import { log } from '@/config/log';
-import { attachSource, type Release } from './attach';
+import { attachSource, empty, type Release } from './attach';
 import { MEDIA_EVENTS, PLAYER_EVENTS } from './events';
 
 /**
@@ -158,8 +158,7 @@ class PlyrPort implements PlayerPort {
     this.generation += 1;
     this.release();
     this.plyr?.destroy();
-    this.media.removeAttribute('src');
-    this.media.load();
+    empty(this.media);
     this.media.remove();
   }
 }
