@@ -227,6 +227,6 @@ class MusicPlyrPort extends PlyrPort implements MusicPort {
 export function createMusicPort(container: HTMLElement, list: PlayListEntry[]): MusicPort {
   const media = mediaIn(container, 'audio');
   const port = new MusicPlyrPort(container, media, list);
-  PlyrPort.prototype.setSource.call(port, list[0]?.src ?? '');
+  port.setSource(list[0]?.src ?? '');
   return port;
 }
