@@ -1,4 +1,4 @@
-import { createVNode, defineComponent, h, ref, render, watch, type AppContext, type VNode } from 'vue';
+import { createVNode, defineComponent, h, ref, render, watch, type VNode } from 'vue';
 import { kitDocument } from '@/kit/util';
 import Qv7ActionSheet from './Qv7ActionSheet.vue';
 import { kitAppContext } from '@/kit/app-context';
@@ -23,13 +23,6 @@ interface OpenSheet {
 
 // sheets of `create` not yet destroyed, oldest first
 const openSheets: OpenSheet[] = [];
-let appContext: AppContext | null = null;
-
-/** The app whose components and plugins the created sheets see. */
-export function setActionSheetAppContext(context: AppContext | null): void {
-  appContext = context;
-}
-
 function call<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
   if (typeof callback === 'function') callback(...args);
 }
@@ -83,7 +76,7 @@ function create(options: ActionSheetCreateOptions = {}): ActionSheetHandle {
   });
 
   const vnode: VNode = createVNode(Host);
-  vnode.appContext = appContext ?? kitAppContext();
+  vnode.appContext = kitAppContext();
 
   const handle: ActionSheetHandle = {
     get value() {

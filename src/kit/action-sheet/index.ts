@@ -1,5 +1,5 @@
 import Qv7ActionSheet from './Qv7ActionSheet.vue';
 
 export { Qv7ActionSheet };
-export { ActionSheet, openSheetCount, setActionSheetAppContext, type ActionSheetHandle } from './action-sheet';
+export { ActionSheet, openSheetCount, type ActionSheetHandle } from './action-sheet';
 export type { ActionSheetCreateOptions, ActionSheetOption } from './types';

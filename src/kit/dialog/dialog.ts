@@ -1,4 +1,4 @@
-import { createVNode, defineComponent, h, ref, render, type AppContext, type VNode } from 'vue';
+import { createVNode, defineComponent, h, ref, render, type VNode } from 'vue';
 import { log } from '@/config/log';
 import Qv7Dialog from './Qv7Dialog.vue';
 import { kitAppContext } from '@/kit/app-context';
@@ -20,13 +20,6 @@ interface OpenDialog {
 
 // dialogs of the statics that have not finished hiding, oldest first
 const openDialogs: OpenDialog[] = [];
-let appContext: AppContext | null = null;
-
-/** The app whose components, store and messages the statics' dialogs see. */
-export function setDialogAppContext(context: AppContext | null): void {
-  appContext = context;
-}
-
 /** Runs a caller's handler; exactly false, or a throw, keeps the dialog open. */
 function keepsOpen(handler: (() => unknown) | undefined): boolean {
   if (typeof handler !== 'function') return false;
@@ -76,7 +69,7 @@ function build(options: DialogOptions, buttons: (close: () => void) => DialogBut
   });
 
   const vnode = createVNode(Host);
-  vnode.appContext = appContext ?? kitAppContext();
+  vnode.appContext = kitAppContext();
   render(vnode, container);
   const handle: DialogHandle = {
     close,

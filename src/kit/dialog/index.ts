@@ -1,5 +1,5 @@
 import Qv7Dialog from './Qv7Dialog.vue';
 
 export { Qv7Dialog };
-export { Dialog, openDialogCount, setDialogAppContext, type DialogHandle } from './dialog';
+export { Dialog, openDialogCount, type DialogHandle } from './dialog';
 export type { DialogButton, DialogOptions } from './types';

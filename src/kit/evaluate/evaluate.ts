@@ -3,6 +3,7 @@
  * groups a submit sends, when it stops with an alert, and the "evaluated
  * before" warnings of the text boxes.
  */
+import { isRecord } from '@/config/is-record';
 
 /** One criterion of a group: its name, the stars offered and the stars chosen. */
 export interface EvaluateIndex {
@@ -93,8 +94,6 @@ export function counterText(desc: unknown): string {
 export function limitText(text: string): string {
   return text.length > EVALUATE_MAX_LENGTH ? text.slice(0, EVALUATE_MAX_LENGTH) : text;
 }
-
-const isRecord = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The groups of a definition: the records of its `values` list (a server's other entries are passed over). */
 export function evaluateGroups(program: EvaluateProgram | null | undefined): EvaluateGroup[] {

@@ -33,7 +33,8 @@ export async function attachSource(media: HTMLMediaElement, address: string): Pr
   }
 }
 
-function empty(media: HTMLMediaElement): void {
+/** Drops the element's source and loads it empty, so what it played before stops. */
+export function empty(media: HTMLMediaElement): void {
   media.removeAttribute('src');
   media.load();
 }

@@ -3,7 +3,7 @@ import 'plyr/dist/plyr.css';
 // Plyr's icon sprite, kept beside the app's pictures so it never comes from Plyr's CDN
 import plyrIcons from '@/assets/player/plyr-icons.svg?url';
 import { log } from '@/config/log';
-import { attachSource, type Release } from './attach';
+import { attachSource, empty, type Release } from './attach';
 import { MEDIA_EVENTS, PLAYER_EVENTS } from './events';
 
 /**
@@ -158,8 +158,7 @@ class PlyrPort implements PlayerPort {
     this.generation += 1;
     this.release();
     this.plyr?.destroy();
-    this.media.removeAttribute('src');
-    this.media.load();
+    empty(this.media);
     this.media.remove();
   }
 }
@@ -228,6 +227,6 @@ class MusicPlyrPort extends PlyrPort implements MusicPort {
 export function createMusicPort(container: HTMLElement, list: PlayListEntry[]): MusicPort {
   const media = mediaIn(container, 'audio');
   const port = new MusicPlyrPort(container, media, list);
-  PlyrPort.prototype.setSource.call(port, list[0]?.src ?? '');
+  port.setSource(list[0]?.src ?? '');
   return port;
 }
