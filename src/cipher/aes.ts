@@ -61,9 +61,5 @@ export function aesDecryptHex(hex: string, passPhrase: string): string {
   }
 }
 
-/** Lower-case hex of the MD5 of the text's UTF-8 bytes. */
-export function md5Hex(text: string): string {
-  const md = forge.md.md5.create();
-  md.update(String(text), 'utf8');
-  return md.digest().toHex();
-}
+/** Lower-case hex of the MD5 of the text's UTF-8 bytes (the one digest routine, also the sign-in's). */
+export { md5Hex } from './digest';

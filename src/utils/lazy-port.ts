@@ -1,9 +1,11 @@
+import { lazyModule as loadOnDemand } from '@/cipher';
 import { log } from '@/config/log';
 
 /**
  * A module that is not on the first screen: it loads on first use, or
  * earlier through `preload` (at idle). A failed load is logged and the next
- * use tries again.
+ * use tries again (the loader of the cipher core's on-demand parts, with a
+ * name for the log).
  */
 export interface LazyModule<M> {
   load(): Promise<M>;
@@ -14,29 +16,18 @@ export interface LazyModule<M> {
 }
 
 export function lazyModule<M>(name: string, importer: () => Promise<M>): LazyModule<M> {
-  let current: M | null = null;
-  let pending: Promise<M> | null = null;
-  const load = (): Promise<M> => {
-    if (current) return Promise.resolve(current);
-    pending ??= importer().then(
-      (loaded) => {
-        current = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = null;
-        log.warn(`${name} could not load`, error);
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const module = loadOnDemand(() =>
+    importer().catch((error: unknown) => {
+      log.warn(`${name} could not load`, error);
+      throw error;
+    }),
+  );
   return {
-    load,
+    load: () => module.load(),
     get current() {
-      return current;
+      return module.current();
     },
-    preload: () => load().then(
+    preload: () => module.load().then(
       () => undefined,
       () => undefined,
     ),
