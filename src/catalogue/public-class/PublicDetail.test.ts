@@ -12,6 +12,12 @@ const api = vi.hoisted(() => ({
   classrecordWatchTime: vi.fn(),
   courseEvaluate: vi.fn(),
 }));
+// the screen's own tests: the players (their platform library has no place in this document) stand in as boxes
+vi.mock('@/kit/player', async () => {
+  const { defineComponent, h } = await import('vue');
+  const box = (name: string) => defineComponent({ name, props: { videoSrc: { type: String, default: '' } }, setup: (props) => () => h('div', { 'data-stand-in': name, 'data-src': props.videoSrc }) });
+  return { XwVideo: box('XwVideo'), XwMusic: box('XwMusic') };
+});
 vi.mock('@/channel/endpoints', () => ({
   publicCourseApi: { publicClassList: api.publicClassList, joinCourse: api.joinCourse, courseCatalog: api.courseCatalog },
   trainApi: { courseExamination: api.courseExamination, classrecordWatchTime: api.classrecordWatchTime, courseEvaluate: api.courseEvaluate },
