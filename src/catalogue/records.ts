@@ -28,6 +28,11 @@ export function isCode(value: unknown, code: string): boolean {
   return textOf(value) === code;
 }
 
+/** The records of a list: a value that is no list gives none, and entries that are no records are left out. */
+export function recordRows<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((row): row is T => typeof row === 'object' && row !== null) : [];
+}
+
 // ---- watch state ----
 
 /** Resume point, furthest point and the finished mark; "0" for each that is missing. */
@@ -187,8 +192,7 @@ export function starShares(first: EvaluationItem | null | undefined): StarShares
 
 /** The rows of an evaluation list reply (`responseData.data`); anything else reads as no rows. */
 export function evaluationRows(data: unknown): EvaluationItem[] {
-  const rows = (data as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(rows) ? rows.filter((row): row is EvaluationItem => typeof row === 'object' && row !== null) : [];
+  return recordRows<EvaluationItem>((data as { data?: unknown } | null | undefined)?.data);
 }
 
 /** A member's own star rating of a course: `avgStar` of the first own row as a number (0 when unreadable). */

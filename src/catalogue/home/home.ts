@@ -1,5 +1,5 @@
 import { formatData, parseDate } from '@/utils/format';
-import { isCode, lessonDetailParams, lessonLive, shelfVerdict, textOf } from '../records';
+import { isCode, lessonDetailParams, lessonLive, recordRows, shelfVerdict, textOf } from '../records';
 import type { AppMenuItem, CourseTimeRow, HomeSlideItem, LiveLessonItem } from '../types';
 import { dataRows } from '@/kit/content';
 import { timeLine } from './live-course';
@@ -22,7 +22,7 @@ export const CLASS_LIVE_CARDS = 4;
 
 /** The rows of a block's answer (`responseData.data`); a missing or non-list member reads as no rows. */
 export function blockRows<T extends object>(responseData: unknown, limit?: number): T[] {
-  const rows = dataRows(responseData).filter((row): row is T => !!row && typeof row === 'object');
+  const rows = recordRows<T>(dataRows(responseData));
   return limit === undefined ? rows : rows.slice(0, limit);
 }
 

@@ -1,5 +1,6 @@
 import { formatData, parseDate } from '@/utils/format';
-import { isCode, textOf } from '../records';
+import { dataRows } from '@/kit/content';
+import { isCode, recordRows, textOf } from '../records';
 import type { LiveLessonItem } from '../types';
 
 /**
@@ -98,8 +99,7 @@ export function liveTabs(): LiveTab[] {
 
 /** The rows of an answer; anything but a list reads as no rows. */
 export function liveRows(responseData: unknown): LiveLessonItem[] {
-  const data = responseData && typeof responseData === 'object' ? (responseData as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? data.filter((row): row is LiveLessonItem => !!row && typeof row === 'object') : [];
+  return recordRows<LiveLessonItem>(dataRows(responseData));
 }
 
 /** The line under a row's title: lecturer, " | 直播时间：" and the start (nothing after it when there is none). */
