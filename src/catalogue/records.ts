@@ -9,6 +9,7 @@ import type {
   PublicCourseItem,
   WatchState,
 } from './types';
+import { formatData, parseDate } from '@/utils/format';
 
 /**
  * The one reader of the course records the gateway sends: every course screen asks here what a record means
@@ -26,6 +27,12 @@ export function textOf(value: unknown): string {
 /** A code compared loosely: the number 1 and the text "1" alike. */
 export function isCode(value: unknown, code: string): boolean {
   return textOf(value) === code;
+}
+
+/** A time member written by a pattern (as `formatData` reads it); empty when it is missing or no time. */
+export function timeText(value: unknown, pattern: string): string {
+  const date = parseDate(textOf(value));
+  return date ? formatData(date, pattern) : '';
 }
 
 /** The records of a list: a value that is no list gives none, and entries that are no records are left out. */

@@ -1,5 +1,5 @@
 import { formatData, parseDate } from '@/utils/format';
-import { isCode, lessonDetailParams, lessonLive, recordRows, shelfVerdict, textOf } from '../records';
+import { isCode, lessonDetailParams, lessonLive, recordRows, shelfVerdict, textOf, timeText } from '../records';
 import type { AppMenuItem, CourseTimeRow, HomeSlideItem, LiveLessonItem } from '../types';
 import { dataRows } from '@/kit/content';
 import { timeLine } from './live-course';
@@ -33,8 +33,7 @@ export function today(now: number = Date.now()): string {
 
 /** A server time as "h:mm" (hour not padded); empty when it is not a time. */
 export function clock(serverTime: unknown): string {
-  const date = parseDate(textOf(serverTime));
-  return date ? formatData(date, 'h:mm') : '';
+  return timeText(serverTime, 'h:mm');
 }
 
 /** The route a menu entry opens: the text after the last "." of `router`, the whole text without one. */

@@ -1,6 +1,6 @@
 import { formatData, parseDate } from '@/utils/format';
 import { dataRows } from '@/kit/content';
-import { isCode, recordRows, textOf } from '../records';
+import { isCode, recordRows, textOf, timeText } from '../records';
 import type { LiveLessonItem } from '../types';
 
 /**
@@ -42,11 +42,7 @@ export function rangeDays(text: string): [Date | undefined, Date | undefined] {
 /** The window the screen sends for a range text: both days as "yyyy-MM-dd". */
 export function rangeQuery(text: string): { queryStartDate: string; queryEndDate: string } {
   const [start = '', end = ''] = text.split('-').map((part) => part.trim());
-  const query = (part: string) => {
-    const date = parseDate(part);
-    return date ? formatData(date) : '';
-  };
-  return { queryStartDate: query(start), queryEndDate: query(end) };
+  return { queryStartDate: timeText(start, 'yyyy-MM-dd'), queryEndDate: timeText(end, 'yyyy-MM-dd') };
 }
 
 export type LiveStatus = '1' | 0 | 1 | 2;
@@ -104,8 +100,7 @@ export function liveRows(responseData: unknown): LiveLessonItem[] {
 
 /** The line under a row's title: lecturer, " | 直播时间：" and the start (nothing after it when there is none). */
 export function timeLine(row: LiveLessonItem, pattern: 'h:mm' | 'y-MM-dd h:mm'): string {
-  const start = parseDate(textOf(row.liveStartTime));
-  return `${textOf(row.name)} | 直播时间：${start ? formatData(start, pattern) : ''}`;
+  return `${textOf(row.name)} | 直播时间：${timeText(row.liveStartTime, pattern)}`;
 }
 
 export type ReminderButton = 'remind' | 'cancel' | null;

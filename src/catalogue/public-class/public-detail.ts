@@ -1,7 +1,6 @@
 import type { ListTab } from '@/kit/content';
 import type { WxShareRequest } from '@/utils/native';
-import { formatData, parseDate } from '@/utils/format';
-import { addressKind, fileAddress, fileKind, isCode, isOnShelf, textOf, watchStateOf } from '../records';
+import { addressKind, fileAddress, fileKind, isCode, isOnShelf, textOf, timeText, watchStateOf } from '../records';
 import type { CourseMaterial, MaterialFile, MaterialLiveChannel, PublicCourseDetail, WatchTimeReply } from '../types';
 
 /**
@@ -385,11 +384,6 @@ export interface LiveLine {
   mark: string;
   onAir: boolean;
   times: string;
-}
-
-function timeText(value: unknown, pattern: string): string {
-  const date = parseDate(textOf(value));
-  return date ? formatData(date, pattern) : '';
 }
 
 /** The line of times under a live entry: its state and "M月d日 h:mm-h:mm". */
