@@ -102,18 +102,23 @@ export type LiveTap =
   | { kind: 'live' | 'replay'; roomId: string; event: { liveId: string; channelName: string } }
   | { kind: 'none' };
 
-/** A tap on a class-live card. */
-export function classLiveTap(row: LiveLessonItem): LiveTap {
-  const mark = stateMark(row.status);
+/** A tap on a live lesson by its state: the room and the ids its event names, or the toast of one not started. */
+function liveTap(status: unknown, lesson: { chatRoomId?: unknown; liveId?: unknown }, channelName: unknown): LiveTap {
+  const mark = stateMark(status);
   if (mark === 'coming') return { kind: 'toast', text: HOME_TEXTS.notStartedLive };
   if (mark === 'live' || mark === 'replay') {
     return {
       kind: mark,
-      roomId: textOf(row.chatRoomId),
-      event: { liveId: textOf(row.liveId), channelName: textOf(row.channelName) },
+      roomId: textOf(lesson.chatRoomId),
+      event: { liveId: textOf(lesson.liveId), channelName: textOf(channelName) },
     };
   }
   return { kind: 'none' };
+}
+
+/** A tap on a class-live card. */
+export function classLiveTap(row: LiveLessonItem): LiveTap {
+  return liveTap(row.status, row, row.channelName);
 }
 
 /** The line of a study-plan row: lecturer, " | ", start "-" end. */
@@ -132,16 +137,7 @@ export function studyPlanTap(row: CourseTimeRow, now: number = Date.now()): Plan
     const start = parseDate(textOf(row.startTime));
     if (start && start.getTime() > now) return { kind: 'toast', text: HOME_TEXTS.notStartedCourse };
   } else if (live.isLive) {
-    const mark = stateMark(live.status);
-    if (mark === 'coming') return { kind: 'toast', text: HOME_TEXTS.notStartedLive };
-    if (mark === 'live' || mark === 'replay') {
-      return {
-        kind: mark,
-        roomId: textOf(live.chatRoomId),
-        event: { liveId: textOf(live.liveId), channelName: textOf(row.courseName) },
-      };
-    }
-    return { kind: 'none' };
+    return liveTap(live.status, live, row.courseName);
   }
   return {
     kind: 'course',
