@@ -9,6 +9,7 @@ import type {
   PublicCourseItem,
   WatchState,
 } from './types';
+import { formatData, parseDate } from '@/utils/format';
 
 /**
  * The one reader of the course records the gateway sends: every course screen asks here what a record means
@@ -26,6 +27,17 @@ export function textOf(value: unknown): string {
 /** A code compared loosely: the number 1 and the text "1" alike. */
 export function isCode(value: unknown, code: string): boolean {
   return textOf(value) === code;
+}
+
+/** A time member written by a pattern (as `formatData` reads it); empty when it is missing or no time. */
+export function timeText(value: unknown, pattern: string): string {
+  const date = parseDate(textOf(value));
+  return date ? formatData(date, pattern) : '';
+}
+
+/** The records of a list: a value that is no list gives none, and entries that are no records are left out. */
+export function recordRows<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((row): row is T => typeof row === 'object' && row !== null) : [];
 }
 
 // ---- watch state ----
@@ -187,8 +199,7 @@ export function starShares(first: EvaluationItem | null | undefined): StarShares
 
 /** The rows of an evaluation list reply (`responseData.data`); anything else reads as no rows. */
 export function evaluationRows(data: unknown): EvaluationItem[] {
-  const rows = (data as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(rows) ? rows.filter((row): row is EvaluationItem => typeof row === 'object' && row !== null) : [];
+  return recordRows<EvaluationItem>((data as { data?: unknown } | null | undefined)?.data);
 }
 
 /** A member's own star rating of a course: `avgStar` of the first own row as a number (0 when unreadable). */

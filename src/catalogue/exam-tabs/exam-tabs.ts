@@ -1,4 +1,5 @@
 import type { InjectionKey } from 'vue';
+import { parseDate } from '@/utils/format';
 import type { ExamPlanItem, FormTo } from '../types';
 import { formToQuery, hasOpenDraft, hasResult, isCode, isMarkedByHand, isPhotoPlan, lookDetailFlag, textOf } from '../records';
 
@@ -89,10 +90,8 @@ export function isColoured(kind: ButtonKind): boolean {
 
 /** A server time text ("yyyy-MM-dd HH:mm:ss") in milliseconds, or null when it is empty or no time. */
 export function parseTime(time: unknown): number | null {
-  const text = textOf(time).trim();
-  if (text === '') return null;
-  const ms = new Date(text.replace(/-/g, '/')).getTime();
-  return Number.isFinite(ms) ? ms : null;
+  const ms = parseDate(textOf(time).trim())?.getTime();
+  return ms !== undefined && Number.isFinite(ms) ? ms : null;
 }
 
 /**

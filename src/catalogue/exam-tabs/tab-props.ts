@@ -14,10 +14,8 @@ export const planTabProps = {
   formTo: { type: Number as PropType<FormTo>, required: true as const },
 };
 
-type TabProps = Omit<ExamTabContext, 'endTime'> & { endTime?: string };
-
 /** The values the buttons are decided by, out of a tab's props. */
-export function tabContext(props: TabProps): ExamTabContext {
+export function tabContext(props: ExamTabContext): ExamTabContext {
   const { classCourseId, classId, classStatus, userRole, courseStartTime, pubLicClassTime, formTo, endTime } = props;
   const context: ExamTabContext = { classCourseId, classId, classStatus, userRole, courseStartTime, pubLicClassTime, formTo };
   if (endTime !== undefined) context.endTime = endTime;

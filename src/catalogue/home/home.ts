@@ -1,5 +1,5 @@
 import { formatData, parseDate } from '@/utils/format';
-import { isCode, lessonDetailParams, lessonLive, shelfVerdict, textOf } from '../records';
+import { isCode, lessonDetailParams, lessonLive, recordRows, shelfVerdict, textOf, timeText } from '../records';
 import type { AppMenuItem, CourseTimeRow, HomeSlideItem, LiveLessonItem } from '../types';
 import { dataRows } from '@/kit/content';
 import { timeLine } from './live-course';
@@ -22,7 +22,7 @@ export const CLASS_LIVE_CARDS = 4;
 
 /** The rows of a block's answer (`responseData.data`); a missing or non-list member reads as no rows. */
 export function blockRows<T extends object>(responseData: unknown, limit?: number): T[] {
-  const rows = dataRows(responseData).filter((row): row is T => !!row && typeof row === 'object');
+  const rows = recordRows<T>(dataRows(responseData));
   return limit === undefined ? rows : rows.slice(0, limit);
 }
 
@@ -33,8 +33,7 @@ export function today(now: number = Date.now()): string {
 
 /** A server time as "h:mm" (hour not padded); empty when it is not a time. */
 export function clock(serverTime: unknown): string {
-  const date = parseDate(textOf(serverTime));
-  return date ? formatData(date, 'h:mm') : '';
+  return timeText(serverTime, 'h:mm');
 }
 
 /** The route a menu entry opens: the text after the last "." of `router`, the whole text without one. */
@@ -103,18 +102,23 @@ export type LiveTap =
   | { kind: 'live' | 'replay'; roomId: string; event: { liveId: string; channelName: string } }
   | { kind: 'none' };
 
-/** A tap on a class-live card. */
-export function classLiveTap(row: LiveLessonItem): LiveTap {
-  const mark = stateMark(row.status);
+/** A tap on a live lesson by its state: the room and the ids its event names, or the toast of one not started. */
+function liveTap(status: unknown, lesson: { chatRoomId?: unknown; liveId?: unknown }, channelName: unknown): LiveTap {
+  const mark = stateMark(status);
   if (mark === 'coming') return { kind: 'toast', text: HOME_TEXTS.notStartedLive };
   if (mark === 'live' || mark === 'replay') {
     return {
       kind: mark,
-      roomId: textOf(row.chatRoomId),
-      event: { liveId: textOf(row.liveId), channelName: textOf(row.channelName) },
+      roomId: textOf(lesson.chatRoomId),
+      event: { liveId: textOf(lesson.liveId), channelName: textOf(channelName) },
     };
   }
   return { kind: 'none' };
+}
+
+/** A tap on a class-live card. */
+export function classLiveTap(row: LiveLessonItem): LiveTap {
+  return liveTap(row.status, row, row.channelName);
 }
 
 /** The line of a study-plan row: lecturer, " | ", start "-" end. */
@@ -133,16 +137,7 @@ export function studyPlanTap(row: CourseTimeRow, now: number = Date.now()): Plan
     const start = parseDate(textOf(row.startTime));
     if (start && start.getTime() > now) return { kind: 'toast', text: HOME_TEXTS.notStartedCourse };
   } else if (live.isLive) {
-    const mark = stateMark(live.status);
-    if (mark === 'coming') return { kind: 'toast', text: HOME_TEXTS.notStartedLive };
-    if (mark === 'live' || mark === 'replay') {
-      return {
-        kind: mark,
-        roomId: textOf(live.chatRoomId),
-        event: { liveId: textOf(live.liveId), channelName: textOf(row.courseName) },
-      };
-    }
-    return { kind: 'none' };
+    return liveTap(live.status, live, row.courseName);
   }
   return {
     kind: 'course',

@@ -1,5 +1,6 @@
 import { formatData, parseDate } from '@/utils/format';
-import { isCode, textOf } from '../records';
+import { dataRows } from '@/kit/content';
+import { isCode, recordRows, textOf, timeText } from '../records';
 import type { LiveLessonItem } from '../types';
 
 /**
@@ -41,11 +42,7 @@ export function rangeDays(text: string): [Date | undefined, Date | undefined] {
 /** The window the screen sends for a range text: both days as "yyyy-MM-dd". */
 export function rangeQuery(text: string): { queryStartDate: string; queryEndDate: string } {
   const [start = '', end = ''] = text.split('-').map((part) => part.trim());
-  const query = (part: string) => {
-    const date = parseDate(part);
-    return date ? formatData(date) : '';
-  };
-  return { queryStartDate: query(start), queryEndDate: query(end) };
+  return { queryStartDate: timeText(start, 'yyyy-MM-dd'), queryEndDate: timeText(end, 'yyyy-MM-dd') };
 }
 
 export type LiveStatus = '1' | 0 | 1 | 2;
@@ -98,14 +95,12 @@ export function liveTabs(): LiveTab[] {
 
 /** The rows of an answer; anything but a list reads as no rows. */
 export function liveRows(responseData: unknown): LiveLessonItem[] {
-  const data = responseData && typeof responseData === 'object' ? (responseData as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? data.filter((row): row is LiveLessonItem => !!row && typeof row === 'object') : [];
+  return recordRows<LiveLessonItem>(dataRows(responseData));
 }
 
 /** The line under a row's title: lecturer, " | 直播时间：" and the start (nothing after it when there is none). */
 export function timeLine(row: LiveLessonItem, pattern: 'h:mm' | 'y-MM-dd h:mm'): string {
-  const start = parseDate(textOf(row.liveStartTime));
-  return `${textOf(row.name)} | 直播时间：${start ? formatData(start, pattern) : ''}`;
+  return `${textOf(row.name)} | 直播时间：${timeText(row.liveStartTime, pattern)}`;
 }
 
 export type ReminderButton = 'remind' | 'cancel' | null;

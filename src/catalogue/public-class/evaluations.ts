@@ -7,7 +7,7 @@ import { globalConfig } from '@/config/config';
 import { log } from '@/config/log';
 import { ui } from '@/utils/ui';
 import type { EvaluateGroup, EvaluateProgram } from '@/kit/evaluate';
-import { evaluationRows, isCode, textOf } from '../records';
+import { evaluationRows, isCode, recordRows, textOf } from '../records';
 import type { EvaluationItem, PublicCourseDetail } from '../types';
 
 export interface CourseEvaluationsOptions {
@@ -50,9 +50,8 @@ function toastBottom(message: unknown): void {
 /** Fills in whom each group is about: the lecturer ("01") and the course ("03"); every group gets the course's sid. */
 export function fillProgram(program: EvaluateProgram, detail: Partial<PublicCourseDetail>): EvaluateProgram {
   const courseId = textOf(detail.courseId);
-  const values: unknown = program.values;
   // a definition's entries that are no records have no one to be about
-  const groups = Array.isArray(values) ? (values.filter((g) => g !== null && typeof g === 'object') as EvaluateGroup[]) : [];
+  const groups = recordRows<EvaluateGroup>(program.values);
   for (const group of groups) {
     if (isCode(group.evaluateType, '01')) {
       group.sourceId = textOf(detail.lecturerId);

@@ -1,7 +1,6 @@
 import type { ListTab } from '@/kit/content';
 import type { WxShareRequest } from '@/utils/native';
-import { formatData, parseDate } from '@/utils/format';
-import { addressKind, fileAddress, fileKind, isCode, isOnShelf, textOf, watchStateOf } from '../records';
+import { addressKind, fileAddress, fileKind, isCode, isOnShelf, textOf, timeText, watchStateOf } from '../records';
 import type { CourseMaterial, MaterialFile, MaterialLiveChannel, PublicCourseDetail, WatchTimeReply } from '../types';
 
 /**
@@ -44,12 +43,17 @@ export function detailTabs(): DetailTab[] {
 export const MEDIA_HEIGHT = { video: 232, audio: 210 } as const;
 const TAB_BAR_HEIGHT = 44;
 
+/** The media area holds the audio player (and so has the audio player's lower box). */
+export function showsAudio(media: Pick<MediaState, 'videoSrc' | 'isMusic'>): boolean {
+  return media.videoSrc !== '' && media.isMusic === '1';
+}
+
 /**
  * List space under the head bar for each of the five tabs: the media area and the tab bar, so the first row is
  * neither hidden under the tab bar nor set below a gap.
  */
 export function swiperTop(media: Pick<MediaState, 'videoSrc' | 'isMusic'>): number[] {
-  const area = media.videoSrc !== '' && media.isMusic === '1' ? MEDIA_HEIGHT.audio : MEDIA_HEIGHT.video;
+  const area = showsAudio(media) ? MEDIA_HEIGHT.audio : MEDIA_HEIGHT.video;
   return [0, 0, 0, 0, 0].map(() => area + TAB_BAR_HEIGHT);
 }
 /** Space kept free for the bottom bar, for each of the five tabs. */
@@ -385,11 +389,6 @@ export interface LiveLine {
   mark: string;
   onAir: boolean;
   times: string;
-}
-
-function timeText(value: unknown, pattern: string): string {
-  const date = parseDate(textOf(value));
-  return date ? formatData(date, pattern) : '';
 }
 
 /** The line of times under a live entry: its state and "M月d日 h:mm-h:mm". */
