@@ -1,5 +1,6 @@
 import { fillDates, type FixtureStore, type Row } from './fixtures';
 import type { Account, ServiceCall, ServiceResult } from './services';
+import { ok, refused, text } from './results';
 
 /**
  * Evaluations of the sample world: the form's definition by type, the
@@ -24,10 +25,6 @@ interface Written {
 
 const SHARE_MEMBERS = ['fiveStarNumRate', 'fourStarNumRate', 'threeStarNumRate', 'twoStarNumRate', 'oneStarNumRate'] as const;
 
-const ok = (responseData?: unknown, responseMsg = '操作成功'): ServiceResult =>
-  responseData === undefined ? { responseCode: '0', responseMsg } : { responseCode: '0', responseMsg, responseData };
-const refused = (responseMsg: string): ServiceResult => ({ responseCode: '1000', responseMsg });
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function stamp(date: Date): string {

@@ -3,6 +3,7 @@ import { fillDates, fixturePayload, paginate, pageOf, type FixtureStore, type Ro
 import { PublicCourseState } from './public-course';
 import { StudyRecords } from './study-records';
 import { EvaluationBook } from './evaluations';
+import { ok, refused, text } from './results';
 
 /**
  * The sample world behind the endpoints: agents and their sessions, SMS
@@ -78,14 +79,6 @@ export interface ServiceAnswer {
   response: ServiceResult;
   /** the reply header's `tokenCode` (a sign-in gives a new one) */
   tokenCode?: string;
-}
-
-const ok = (responseData?: unknown, responseMsg = '操作成功'): ServiceResult =>
-  responseData === undefined ? { responseCode: '0', responseMsg } : { responseCode: '0', responseMsg, responseData };
-const refused = (responseMsg: string, responseCode = '1000'): ServiceResult => ({ responseCode, responseMsg });
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 const MOBILE = /^1[3-9]\d{9}$/;
