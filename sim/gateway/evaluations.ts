@@ -1,4 +1,4 @@
-import { fillDates, type FixtureStore, type Row } from './fixtures';
+import { fillDates, localDay, type FixtureStore, type Row } from './fixtures';
 import type { Account, ServiceCall, ServiceResult } from './services';
 import { ok, refused, text } from './results';
 
@@ -28,7 +28,7 @@ const SHARE_MEMBERS = ['fiveStarNumRate', 'fourStarNumRate', 'threeStarNumRate',
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function stamp(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${localDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
 /** The whole stars of a group: the mean of its criteria, rounded, within 1..5. */
