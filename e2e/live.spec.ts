@@ -1,15 +1,10 @@
-import { test, expect } from './fixtures';
+import { test, expect, handedOver } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { RunningGateway } from '../sim/gateway/server';
 import { IPHONE_UA } from '../playwright.config';
 
 const LIVE_PATH = '/classLiveCourseManager/selectListByPage';
 const REMIND_PATH = '/liveRemind/setOrCancel';
-
-/** the hand-over of a session in the address, as the sales framework encodes it */
-function handedOver(session: { token: string; userInfo: unknown }): string {
-  return Buffer.from(JSON.stringify(session), 'utf8').toString('base64').replace(/\+/g, 'mivu');
-}
 
 const shellCalls = (page: Page, action: string) =>
   page.evaluate((name) => window.__shell.calls.filter((c) => c.address.endsWith('/' + name)).map((c) => c.request), action);
