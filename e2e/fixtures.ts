@@ -55,6 +55,9 @@ export async function signedIn(page: Page, gateway: RunningGateway, loginCode = 
   return session.userInfo as unknown as Record<string, unknown>;
 }
 
+/** the request bodies the gateway logged for one endpoint path, oldest first */
+export const requests = (gateway: RunningGateway, path: string) => gateway.log({ path }).map((e) => e.request ?? {});
+
 /** the hand-over of a session in the address, as the sales framework encodes it */
 export function handedOver(session: { token: string; userInfo: unknown }): string {
   return Buffer.from(JSON.stringify(session), 'utf8').toString('base64').replace(/\+/g, 'mivu');

@@ -1,4 +1,4 @@
-import { test, expect, handedOver } from './fixtures';
+import { test, expect, handedOver, requests } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { RunningGateway } from '../sim/gateway/server';
 import { IPHONE_UA } from '../playwright.config';
@@ -8,8 +8,6 @@ const REMIND_PATH = '/liveRemind/setOrCancel';
 
 const shellCalls = (page: Page, action: string) =>
   page.evaluate((name) => window.__shell.calls.filter((c) => c.address.endsWith('/' + name)).map((c) => c.request), action);
-
-const requests = (gateway: RunningGateway, path: string) => gateway.log({ path }).map((e) => e.request ?? {});
 
 const row = (page: Page, title: string) => page.locator('[data-live-row]', { hasText: title });
 const toast = (page: Page) => page.locator('.qv7-toast');
