@@ -1,8 +1,6 @@
 import { test, expect, scenario, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 
-/** the sample student, signed in by a gateway-issued token */
-
 /** the query of the current address (the navigation key included) */
 function addressQuery(page: Page): Record<string, string> {
   const hash = new URL(page.url()).hash.slice(1);
