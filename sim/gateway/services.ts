@@ -410,12 +410,12 @@ export class SampleWorld {
       // the status and the window narrow the list when they are sent; the member's reminders show on every row
       const fixture = this.fixtures.get(call.path);
       const rows = fixture ? ((fixturePayload(fixture, {}, this.fixtures) as { data?: Row[] }).data ?? []) : [];
-      const status = call.request.status;
+      const status = text(call.request.status);
       const from = text(call.request.queryStartDate);
       const to = text(call.request.queryEndDate);
       const prefix = `${this.member(call).loginCode}/`;
       const data = rows
-        .filter((r) => status === undefined || status === null || text(status) === '' || text(r.status) === text(status))
+        .filter((r) => status === '' || text(r.status) === status)
         .filter((r) => {
           const day = text(r.liveStartTime).slice(0, 10);
           return (from === '' || day >= from) && (to === '' || day <= to);
