@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, scenario } from './fixtures';
 import type { Page } from '@playwright/test';
 
 interface LogEntry {
@@ -33,11 +33,6 @@ async function gatewayLog(page: Page, base: string, path: string): Promise<LogEn
   const res = await page.request.get(`${base}__gateway/log?path=${encodeURIComponent(path)}`);
   const data = await res.json();
   return (Array.isArray(data) ? data : data.entries) as LogEntry[];
-}
-
-async function scenario(page: Page, base: string, value: Record<string, unknown>) {
-  const res = await page.request.post(`${base}__gateway/scenario`, { data: value });
-  expect(res.ok()).toBe(true);
 }
 
 test.describe('the request channel against the local gateway', () => {

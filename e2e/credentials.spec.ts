@@ -1,5 +1,4 @@
-import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, handedOver, pageStorage } from './fixtures';
 
 const LIVE_PASSWORD_NAME = 'vhallUser.outUserPassword';
 
@@ -7,14 +6,6 @@ interface Debug {
   native: { androidWatchLive(request: unknown): void };
   liveRoomRequest(roomId: string): unknown;
 }
-
-/** the hand-over of a session in the address, as the sales framework encodes it */
-function handedOver(session: { token: string; userInfo: unknown }): string {
-  return Buffer.from(JSON.stringify(session), 'utf8').toString('base64').replace(/\+/g, 'mivu');
-}
-
-/** everything the app keeps in the page's own storage */
-const pageStorage = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
 
 test.describe('secrets in the shell’s protected storage', () => {
   test('a live-service member signed in before a reload still opens the live room with the password, which no page storage holds', async ({

@@ -1,7 +1,5 @@
 import { test, expect, signedIn } from './fixtures';
 
-/** the sample student, signed in by a gateway-issued token */
-
 const SAVE_PATH = '/classEvaluateValueManager/saveEvaluate';
 
 test.describe('the evaluation form in the browser', () => {

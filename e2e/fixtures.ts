@@ -55,4 +55,21 @@ export async function signedIn(page: Page, gateway: RunningGateway, loginCode = 
   return session.userInfo as unknown as Record<string, unknown>;
 }
 
+/** the request bodies the gateway logged for one endpoint path, oldest first */
+export const requests = (gateway: RunningGateway, path: string) => gateway.log({ path }).map((e) => e.request ?? {});
+
+/** the hand-over of a session in the address, as the sales framework encodes it */
+export function handedOver(session: { token: string; userInfo: unknown }): string {
+  return Buffer.from(JSON.stringify(session), 'utf8').toString('base64').replace(/\+/g, 'mivu');
+}
+
+/** everything the app keeps in the page's own storage */
+export const pageStorage = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+
+/** Scripts the gateway at `base` (a scenario of its control endpoint). */
+export async function scenario(page: Page, base: string, value: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post(`${base}__gateway/scenario`, { data: value });
+  expect(res.ok()).toBe(true);
+}
+
 export { expect };

@@ -1,12 +1,5 @@
-import { test, expect, signedIn } from './fixtures';
+import { test, expect, scenario, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
-
-async function scenario(page: Page, base: string, value: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post(`${base}__gateway/scenario`, { data: value });
-  expect(res.ok()).toBe(true);
-}
-
-/** the sample student, signed in by a gateway-issued token */
 
 /** the query of the current address (the navigation key included) */
 function addressQuery(page: Page): Record<string, string> {

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, handedOver, requests } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { RunningGateway } from '../sim/gateway/server';
 import { IPHONE_UA } from '../playwright.config';
@@ -6,15 +6,8 @@ import { IPHONE_UA } from '../playwright.config';
 const LIVE_PATH = '/classLiveCourseManager/selectListByPage';
 const REMIND_PATH = '/liveRemind/setOrCancel';
 
-/** the hand-over of a session in the address, as the sales framework encodes it */
-function handedOver(session: { token: string; userInfo: unknown }): string {
-  return Buffer.from(JSON.stringify(session), 'utf8').toString('base64').replace(/\+/g, 'mivu');
-}
-
 const shellCalls = (page: Page, action: string) =>
   page.evaluate((name) => window.__shell.calls.filter((c) => c.address.endsWith('/' + name)).map((c) => c.request), action);
-
-const requests = (gateway: RunningGateway, path: string) => gateway.log({ path }).map((e) => e.request ?? {});
 
 const row = (page: Page, title: string) => page.locator('[data-live-row]', { hasText: title });
 const toast = (page: Page) => page.locator('.qv7-toast');

@@ -7,8 +7,6 @@ interface LogEntry {
   request?: Record<string, unknown>;
 }
 
-/** the sample student, signed in by a gateway-issued token */
-
 const STUDY = '/classCourseStudyRecordManager/insertInfo';
 
 async function studyRecords(page: Page, base: string): Promise<LogEntry[]> {

@@ -1,4 +1,4 @@
-import { test, expect, signedIn } from './fixtures';
+import { test, expect, requests, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { RunningGateway } from '../sim/gateway/server';
 import config from '../playwright.config';
@@ -16,7 +16,6 @@ test.use({
 });
 
 
-const requests = (gateway: RunningGateway, path: string) => gateway.log({ path }).map((e) => e.request ?? {});
 const detailPath = (sid: string, tabIndex?: number) =>
   `/publicClass/publicDetail?sid=${sid}${tabIndex === undefined ? '' : `&tabIndex=${tabIndex}`}`;
 const screen = (page: Page) => page.locator('[data-screen="publicDetail"]');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pageStorage, requests } from './fixtures';
 import type { RunningGateway } from '../sim/gateway/server';
 
 const STUDENT = { loginCode: 'zhangwei', password: 'Train@2024', mobile: '13800138001' };
@@ -26,8 +26,7 @@ async function watchInputs(page: Page): Promise<void> {
 }
 
 const inputValues = (page: Page) => page.evaluate(() => (window as unknown as { __inputValues: string[] }).__inputValues);
-const pageStorage = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
-const logins = (gateway: RunningGateway) => gateway.log({ path: '/login' }).map((entry) => entry.request ?? {});
+const logins = (gateway: RunningGateway) => requests(gateway, '/login');
 
 async function signInScreen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/login2/);

@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGateway } from './gateway';
-import { readReply, signedCall } from './client';
+import { serviceResponse, testGateway } from './test-gateway';
 import { starSummary } from './evaluations';
 
-const settings = { signKey: 'ABCDEFGHIJKLMNOPQRSTUVWX', comId: 'TESTCOMPANY01', headerUuid: '0f8e7d6c-5b4a-4392-8a1b-0c9d8e7f6a5b' };
-const g = createGateway({ settings, print: () => undefined });
+const g = testGateway();
 const ZHANG = '8a9e0c1f7d3b4a600001';
 const LI = '8a9e0c1f7d3b4a600002';
 
@@ -20,8 +18,7 @@ beforeEach(() => {
 });
 
 async function call(path: string, request: Record<string, unknown>, who = 'zhangwei'): Promise<Reply> {
-  const answer = await g.handle(signedCall(settings, { word: 'train', path, token: tokens[who], request }));
-  return (readReply(settings, answer.body).packages?.response ?? {}) as Reply;
+  return (await serviceResponse(g, { word: 'train', path, token: tokens[who], request })) as Reply;
 }
 
 const list = async (infoId: string, who = 'zhangwei', sourceId = 'course-01') =>

@@ -1,5 +1,6 @@
-import { fillDates, type FixtureStore, type Row } from './fixtures';
+import { fillDates, localDay, type FixtureStore, type Row } from './fixtures';
 import type { Account, ServiceCall, ServiceResult } from './services';
+import { ok, refused, text } from './results';
 
 /**
  * Evaluations of the sample world: the form's definition by type, the
@@ -24,14 +25,10 @@ interface Written {
 
 const SHARE_MEMBERS = ['fiveStarNumRate', 'fourStarNumRate', 'threeStarNumRate', 'twoStarNumRate', 'oneStarNumRate'] as const;
 
-const ok = (responseData?: unknown, responseMsg = '操作成功'): ServiceResult =>
-  responseData === undefined ? { responseCode: '0', responseMsg } : { responseCode: '0', responseMsg, responseData };
-const refused = (responseMsg: string): ServiceResult => ({ responseCode: '1000', responseMsg });
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function stamp(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${localDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
 /** The whole stars of a group: the mean of its criteria, rounded, within 1..5. */

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGateway } from './gateway';
-import { readReply, signedCall } from './client';
+import { serviceResponse, testGateway } from './test-gateway';
 
-const settings = { signKey: 'ABCDEFGHIJKLMNOPQRSTUVWX', comId: 'TESTCOMPANY01', headerUuid: '0f8e7d6c-5b4a-4392-8a1b-0c9d8e7f6a5b' };
-const g = createGateway({ settings, print: () => undefined });
+const g = testGateway();
 
 let token = '';
 beforeEach(() => {
@@ -13,8 +11,7 @@ beforeEach(() => {
 });
 
 async function home(path: string, request: Record<string, unknown> = {}): Promise<{ responseCode?: string; responseMsg?: string; responseData?: unknown }> {
-  const answer = await g.handle(signedCall(settings, { word: 'train', path, token, request }));
-  return (readReply(settings, answer.body).packages?.response ?? {}) as { responseCode?: string; responseData?: unknown };
+  return (await serviceResponse(g, { word: 'train', path, token, request })) as { responseCode?: string; responseData?: unknown };
 }
 
 describe('the home page\'s sample replies', () => {

@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGateway } from './gateway';
-import { readReply, signedCall, type CallSpec } from './client';
+import type { CallSpec } from './client';
+import { serviceResponse, testGateway } from './test-gateway';
 import { localDay } from './fixtures';
 
-const settings = { signKey: 'ABCDEFGHIJKLMNOPQRSTUVWX', comId: 'TESTCOMPANY01', headerUuid: '0f8e7d6c-5b4a-4392-8a1b-0c9d8e7f6a5b' };
-const g = createGateway({ settings, print: () => {} });
+const g = testGateway();
 
-async function response(spec: CallSpec) {
-  const answer = await g.handle(signedCall(settings, spec));
-  return readReply(settings, answer.body).packages?.response;
-}
+const response = (spec: CallSpec) => serviceResponse(g, spec);
 
 interface Row {
   liveId: string;

@@ -91,10 +91,6 @@ export function escapeHtml(text: string): string {
 }
 
 /**
- * The page's view of a file: a picture, a document, or a link to it. Only the
- * gateway's own files: a path under /__gateway/, or a full address of this host.
- */
-/**
  * The text lines of a PDF whose page contents are plain (uncompressed) text
  * operators, as the sample handout's are; the preview service draws them as
  * a page, since a PDF embedded in a sandboxed frame shows nothing.
@@ -106,6 +102,10 @@ export function pdfLines(bytes: Buffer): string[] {
   return lines;
 }
 
+/**
+ * The page's view of a file: a picture, a document, or a link to it. Only the
+ * gateway's own files: a path under /__gateway/, or a full address of this host.
+ */
 export function previewPage(furl: string | null, host: string, documentLines: string[] = []): { status: number; html: string } {
   const page = (title: string, body: string) =>
     `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +

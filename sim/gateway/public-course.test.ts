@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGateway } from './gateway';
-import { readReply, signedCall } from './client';
+import { serviceResponse, testGateway } from './test-gateway';
 
-const settings = { signKey: 'ABCDEFGHIJKLMNOPQRSTUVWX', comId: 'TESTCOMPANY01', headerUuid: '0f8e7d6c-5b4a-4392-8a1b-0c9d8e7f6a5b' };
-const g = createGateway({ settings, print: () => undefined });
+const g = testGateway();
 
 type Reply = { responseCode?: string; responseMsg?: string; responseData?: unknown };
 let tokens: Record<string, string> = {};
@@ -15,8 +13,7 @@ beforeEach(() => {
 });
 
 async function call(path: string, request: Record<string, unknown>, who = 'zhangwei'): Promise<Reply> {
-  const answer = await g.handle(signedCall(settings, { word: 'train', path, token: tokens[who], request }));
-  return (readReply(settings, answer.body).packages?.response ?? {}) as Reply;
+  return (await serviceResponse(g, { word: 'train', path, token: tokens[who], request })) as Reply;
 }
 
 const detail = async (sid: string, who = 'zhangwei') =>

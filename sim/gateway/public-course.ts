@@ -1,5 +1,6 @@
 import { fixturePayload, type FixtureStore, type Row } from './fixtures';
-import type { ServiceAnswer, ServiceCall, ServiceResult } from './services';
+import type { ServiceAnswer, ServiceCall } from './services';
+import { ok, refused, text } from './results';
 
 /**
  * What a member does to public courses, kept for the session: joining one ("my learning", `type` "2"), keeping
@@ -18,13 +19,6 @@ type Handler = (call: ServiceCall) => ServiceAnswer;
 
 const KEEP = '1';
 const JOIN = '2';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-const ok = (responseData?: unknown): ServiceResult =>
-  responseData === undefined ? { responseCode: '0', responseMsg: '操作成功' } : { responseCode: '0', responseMsg: '操作成功', responseData };
 
 /** A file is known by its id; the course's own media, which may have none, by its watch record. */
 function fileKey(record: Row): string {
@@ -71,9 +65,9 @@ export class PublicCourseState {
       const sid = text(call.request.sid);
       const type = text(call.request.type);
       const status = text(call.request.status);
-      if (sid === '') return { response: { responseCode: '1000', responseMsg: '缺少课程' } };
+      if (sid === '') return { response: refused('缺少课程') };
       if ((type !== KEEP && type !== JOIN) || (status !== '0' && status !== '1')) {
-        return { response: { responseCode: '1000', responseMsg: '操作类型有误' } };
+        return { response: refused('操作类型有误') };
       }
       this.marks.set(`${this.memberOf(call)}/${type}/${sid}`, status);
       return { response: ok() };

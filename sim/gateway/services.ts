@@ -3,6 +3,7 @@ import { fillDates, fixturePayload, paginate, pageOf, type FixtureStore, type Ro
 import { PublicCourseState } from './public-course';
 import { StudyRecords } from './study-records';
 import { EvaluationBook } from './evaluations';
+import { ok, refused, text } from './results';
 
 /**
  * The sample world behind the endpoints: agents and their sessions, SMS
@@ -78,14 +79,6 @@ export interface ServiceAnswer {
   response: ServiceResult;
   /** the reply header's `tokenCode` (a sign-in gives a new one) */
   tokenCode?: string;
-}
-
-const ok = (responseData?: unknown, responseMsg = '操作成功'): ServiceResult =>
-  responseData === undefined ? { responseCode: '0', responseMsg } : { responseCode: '0', responseMsg, responseData };
-const refused = (responseMsg: string, responseCode = '1000'): ServiceResult => ({ responseCode, responseMsg });
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -417,12 +410,12 @@ export class SampleWorld {
       // the status and the window narrow the list when they are sent; the member's reminders show on every row
       const fixture = this.fixtures.get(call.path);
       const rows = fixture ? ((fixturePayload(fixture, {}, this.fixtures) as { data?: Row[] }).data ?? []) : [];
-      const status = call.request.status;
+      const status = text(call.request.status);
       const from = text(call.request.queryStartDate);
       const to = text(call.request.queryEndDate);
       const prefix = `${this.member(call).loginCode}/`;
       const data = rows
-        .filter((r) => status === undefined || status === null || text(status) === '' || text(r.status) === text(status))
+        .filter((r) => status === '' || text(r.status) === status)
         .filter((r) => {
           const day = text(r.liveStartTime).slice(0, 10);
           return (from === '' || day >= from) && (to === '' || day <= to);

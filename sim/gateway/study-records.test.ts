@@ -1,12 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGateway } from './gateway';
-import { readReply, signedCall } from './client';
+import { serviceResponse, testGateway } from './test-gateway';
 import { isActing, planButtons, type ButtonKind, type PlanType } from '../../src/catalogue/exam-tabs/exam-tabs';
 import type { ExamPlanItem } from '../../src/catalogue/types';
 
-const settings = { signKey: 'ABCDEFGHIJKLMNOPQRSTUVWX', comId: 'TESTCOMPANY01', headerUuid: '0f8e7d6c-5b4a-4392-8a1b-0c9d8e7f6a5b' };
-const g = createGateway({ settings, print: () => undefined });
+const g = testGateway();
 
 let token = '';
 beforeEach(() => {
@@ -15,8 +13,7 @@ beforeEach(() => {
 });
 
 async function call(path: string, request: Record<string, unknown>, as = token) {
-  const answer = await g.handle(signedCall(settings, { word: 'train', path, token: as, request }));
-  return (readReply(settings, answer.body).packages?.response ?? {}) as { responseCode?: string; responseMsg?: string; responseData?: unknown };
+  return (await serviceResponse(g, { word: 'train', path, token: as, request })) as { responseCode?: string; responseMsg?: string; responseData?: unknown };
 }
 
 const STUDY = '/classCourseStudyRecordManager/insertInfo';

@@ -1,3 +1,5 @@
+import { text } from './results';
+
 /**
  * Study records of course materials: opening a document or a picture on the preview page counts it as studied.
  * One record per member, course and material; a repeated record answers the id it already has.
@@ -12,7 +14,6 @@ export interface StudyRecord {
 
 export type StudyAnswer = { ok: true; id: string } | { ok: false; message: string };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export class StudyRecords {
   private records = new Map<string, StudyRecord>();
