@@ -27,6 +27,8 @@ describe('kitComponents', () => {
       expect(component.name).toBe(OWN_NAMES[key] ?? kitSecondName(name));
       expect((kitComponents[key] as { name: string }).name).toBe(name);
     },
+    // each load transforms a component family's files for the first time: slow when the machine is busy
+    20_000,
   );
 });
 
