@@ -1,5 +1,5 @@
 import { decrypt, encodeRequest, sampleHeader, type HeaderMember, type ProtocolSettings } from './protocol';
-import type { IncomingCall } from './gateway';
+import type { IncomingCall } from './control';
 
 /**
  * Builds gateway calls as the app sends them, for tests and tools that talk

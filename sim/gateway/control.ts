@@ -1,5 +1,9 @@
-import type { Answer, GatewayControl, IncomingCall } from './gateway';
-import { parseScenario } from './scenario';
+import type { ProtocolSettings } from './protocol';
+import { parseScenario, type Scenario, type ScenarioSpec } from './scenario';
+import type { LogEntry } from './request-log';
+import type { StoredFileInfo } from './files';
+import type { SampleAccount } from './accounts';
+import type { UserInfo } from './results';
 import { pictureSvg } from './picture';
 
 /**
@@ -21,6 +25,64 @@ import { pictureSvg } from './picture';
  *   GET  /__gateway/keychain                  {names}: what is held, never the values
  *   POST /__gateway/keychain/clear
  */
+
+export interface IncomingCall {
+  method: string;
+  /** path and query */
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+export interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+}
+
+/**
+ * The stand-in shell's protected storage (the phone's keychain). It lives in
+ * the gateway process, apart from the page, so it outlasts a reload and none
+ * of it is in the app's local or session storage.
+ */
+export interface Keychain {
+  get(name: string): string | null;
+  set(name: string, value: string): void;
+  remove(name: string): void;
+  /** the names held, never the values */
+  names(): string[];
+  clear(): void;
+}
+
+export interface LogFilter {
+  since?: number;
+  path?: string;
+}
+
+/** What tests drive, in process or over the control endpoint. */
+export interface GatewayControl {
+  readonly settings: Readonly<ProtocolSettings>;
+  /** the code the sample SMS service always sends */
+  readonly smsCode: string;
+  /** scripts replies for a path; returns the scenario's id */
+  scenario(spec: ScenarioSpec): number;
+  scenarios(): Scenario[];
+  clearScenarios(path?: string): void;
+  /** the raw log: decoded bodies as they came, secrets included */
+  log(filter?: LogFilter): LogEntry[];
+  clearLog(): void;
+  /** back to the start: no scenarios, an empty log, no sessions, files or keychain entries, the sample data as loaded */
+  reset(): void;
+  readonly keychain: Keychain;
+  /** opens a session for a sample account, as a sign-in does */
+  issueToken(loginCode: string): { token: string; userInfo: UserInfo };
+  /** ends one session, or all */
+  revokeTokens(token?: string): void;
+  accounts(): SampleAccount[];
+  /** a WeChat identity that no account has bound */
+  unboundWechat(): { openId: string; unionId: string };
+  files(): StoredFileInfo[];
+}
 
 function json(status: number, value: unknown): Answer {
   return { status, headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, body: JSON.stringify(value) };

@@ -2,7 +2,10 @@
  * The gateway's endpoints: each path is served on one module word. Calls on
  * another word are answered 404, as the real gateway has no route there.
  * `open` endpoints answer without a session; every other one wants the
- * header's `tokenCode` to name a live session.
+ * header's `tokenCode` to name a live session. Each row says whether a call
+ * changes what later calls see (`write`: a sign-in, a save, a mark) or only
+ * reads; a write no part of the sample world keeps is answered all the same
+ * and logged as "(not kept)".
  */
 
 export type ModuleWord = 'train' | 'exam' | 'act' | 'manage' | 'member' | 'auth' | 'product';
@@ -10,116 +13,119 @@ export type ModuleWord = 'train' | 'exam' | 'act' | 'manage' | 'member' | 'auth'
 export interface Endpoint {
   path: string;
   word: ModuleWord;
+  /** the call changes what later calls see */
+  write: boolean;
   /** answers without a session */
   open?: true;
   /** the path is a prefix: the rest of the address is a parameter (the product code) */
   prefix?: true;
 }
 
-const rows: [string, ModuleWord, ('open' | 'prefix')?][] = [
+const rows: [string, ModuleWord, 'read' | 'write', ('open' | 'prefix')?][] = [
   // sign-in and account
-  ['/login', 'auth', 'open'],
-  ['/fm/token', 'auth'],
-  ['/member/registryMember', 'member', 'open'],
-  ['/member/getVerifyCode', 'member', 'open'],
-  ['/memberWechat/checkRegistryWechat', 'member', 'open'],
-  ['/memberWechat/registryWechat', 'member', 'open'],
-  ['/member/selectLoginInfo', 'member', 'open'],
-  ['/member/forgetPwd', 'member', 'open'],
-  ['/cusMemberNotice/sendVerifyCode', 'member', 'open'],
-  ['/cusMemberNotice/verifyMsgCode', 'member', 'open'],
-  ['/qualification/selectListByPage', 'member'],
-  ['/member/selectMemberInfo', 'member'],
-  ['/member/updateMemberModifyPwd', 'member'],
-  ['/member/updateMemberProfile', 'member'],
-  ['/member/selectCountFollow', 'member'],
-  ['/member/selectCountFan', 'member'],
-  ['/member/insertCusMemberFollow', 'member'],
-  ['/member/deleteCusMemberFollow', 'member'],
+  ['/login', 'auth', 'write', 'open'],
+  ['/fm/token', 'auth', 'write'],
+  ['/member/registryMember', 'member', 'write', 'open'],
+  ['/member/getVerifyCode', 'member', 'write', 'open'],
+  ['/memberWechat/checkRegistryWechat', 'member', 'read', 'open'],
+  ['/memberWechat/registryWechat', 'member', 'write', 'open'],
+  ['/member/selectLoginInfo', 'member', 'read', 'open'],
+  ['/member/forgetPwd', 'member', 'write', 'open'],
+  ['/cusMemberNotice/sendVerifyCode', 'member', 'write', 'open'],
+  ['/cusMemberNotice/verifyMsgCode', 'member', 'read', 'open'],
+  ['/qualification/selectListByPage', 'member', 'read'],
+  ['/member/selectMemberInfo', 'member', 'read'],
+  ['/member/updateMemberModifyPwd', 'member', 'write'],
+  ['/member/updateMemberProfile', 'member', 'write'],
+  ['/member/selectCountFollow', 'member', 'read'],
+  ['/member/selectCountFan', 'member', 'read'],
+  ['/member/insertCusMemberFollow', 'member', 'write'],
+  ['/member/deleteCusMemberFollow', 'member', 'write'],
   // base codes and the version check
-  ['/baseCodeManager/selectListByPage', 'manage', 'open'],
-  ['/baseCodeTypeManager/selectListBatch', 'manage'],
-  ['/platformVersionManager/getAppCheckVersionAndLoginType', 'manage', 'open'],
+  ['/baseCodeManager/selectListByPage', 'manage', 'read', 'open'],
+  ['/baseCodeTypeManager/selectListBatch', 'manage', 'read'],
+  ['/platformVersionManager/getAppCheckVersionAndLoginType', 'manage', 'read', 'open'],
   // messages
-  ['/messageModule/selectListByPage', 'manage'],
-  ['/memberMessageNotice/selectListAll', 'manage'],
-  ['/memberMessageNotice/updateCusMemberReadStatus', 'manage'],
+  ['/messageModule/selectListByPage', 'manage', 'read'],
+  ['/memberMessageNotice/selectListAll', 'manage', 'read'],
+  ['/memberMessageNotice/updateCusMemberReadStatus', 'manage', 'write'],
   // training
-  ['/train/homePage', 'train'],
-  ['/train/getHorizontalList', 'train'],
-  ['/train/getHorizontalList2', 'train'],
-  ['/classMobileManager/selectListByPageStudent', 'train'],
-  ['/classMobileManager/selectListAllStudent', 'train'],
-  ['/classMobileManager/selectListAllLecturer', 'train'],
-  ['/classMobileManager/selectListByPageHeadmaster', 'train'],
-  ['/classMobileManager/selectListAllHeadmaster', 'train'],
-  ['/classCourseTimeManager/classStudentCalendar', 'train'],
-  ['/classCourseTimeManager/classlecturerCalendar', 'train'],
-  ['/classCourseTimeManager/classHeadmasterCalendar', 'train'],
-  ['/classCourseTimeManager/selectListByPage', 'train'],
-  ['/classCourseTimeManager/selectClassCourseSystemList', 'train'],
-  ['/classCourseTimeManager/recordWatchTime', 'train'],
-  ['/classStudentManager/selectListByPage', 'train'],
-  ['/classStudentManager/studentSignUpClass', 'train'],
-  ['/trainPersonManager/selectInfo', 'train'],
-  ['/classManager/selectInfo', 'train'],
-  ['/classManager/updateInfo', 'train'],
-  ['/classEvaluateValueManager/selectListByPage', 'train'],
-  ['/classEvaluateValueManager/saveEvaluate', 'train'],
-  ['/classEvaluateValueManager/courseEvaluateValueList', 'train'],
-  ['/classEvaluateValueManager/evaluateThumbsup', 'train'],
-  ['/classEvaluateValueManager/checkEvaluate', 'train'],
-  ['/classEvaluateManager/selectInfo', 'train'],
-  ['/classMaterialManager/selectListByPage', 'train'],
-  ['/classCoursePaperManage/selectListAll', 'train'],
-  ['/courseViewanager/insertInfo', 'train'],
-  ['/courseViewanager/selectListByPage', 'train'],
-  ['/lecturerHomepageManager/selectLectureHomepage', 'train'],
-  ['/publicClassCourseManager/selectListByPage', 'train'],
+  ['/train/homePage', 'train', 'read'],
+  ['/train/getHorizontalList', 'train', 'read'],
+  ['/train/getHorizontalList2', 'train', 'read'],
+  ['/classMobileManager/selectListByPageStudent', 'train', 'read'],
+  ['/classMobileManager/selectListAllStudent', 'train', 'read'],
+  ['/classMobileManager/selectListAllLecturer', 'train', 'read'],
+  ['/classMobileManager/selectListByPageHeadmaster', 'train', 'read'],
+  ['/classMobileManager/selectListAllHeadmaster', 'train', 'read'],
+  ['/classCourseTimeManager/classStudentCalendar', 'train', 'read'],
+  ['/classCourseTimeManager/classlecturerCalendar', 'train', 'read'],
+  ['/classCourseTimeManager/classHeadmasterCalendar', 'train', 'read'],
+  ['/classCourseTimeManager/selectListByPage', 'train', 'read'],
+  ['/classCourseTimeManager/selectClassCourseSystemList', 'train', 'read'],
+  ['/classCourseTimeManager/recordWatchTime', 'train', 'write'],
+  ['/classStudentManager/selectListByPage', 'train', 'read'],
+  ['/classStudentManager/studentSignUpClass', 'train', 'write'],
+  ['/trainPersonManager/selectInfo', 'train', 'read'],
+  ['/classManager/selectInfo', 'train', 'read'],
+  ['/classManager/updateInfo', 'train', 'write'],
+  ['/classEvaluateValueManager/selectListByPage', 'train', 'read'],
+  ['/classEvaluateValueManager/saveEvaluate', 'train', 'write'],
+  ['/classEvaluateValueManager/courseEvaluateValueList', 'train', 'read'],
+  ['/classEvaluateValueManager/evaluateThumbsup', 'train', 'write'],
+  ['/classEvaluateValueManager/checkEvaluate', 'train', 'read'],
+  ['/classEvaluateManager/selectInfo', 'train', 'read'],
+  ['/classMaterialManager/selectListByPage', 'train', 'read'],
+  ['/classCoursePaperManage/selectListAll', 'train', 'read'],
+  ['/courseViewanager/insertInfo', 'train', 'write'],
+  ['/courseViewanager/selectListByPage', 'train', 'read'],
+  ['/lecturerHomepageManager/selectLectureHomepage', 'train', 'read'],
+  ['/publicClassCourseManager/selectListByPage', 'train', 'read'],
   // exams
-  ['/examMobilManager/uncompletedPlanSelect', 'exam'],
-  ['/examMobilManager/completedPlanSelect', 'exam'],
-  ['/examMobilManager/planResultDetailSelect', 'exam'],
-  ['/examMobilManager/planQuestionsSelect', 'exam'],
-  ['/examMobilManager/selectPlanSaveDraftInfo', 'exam'],
-  ['/examMobilManager/checkPlanSelect', 'exam'],
-  ['/examMobilManager/planSaveDraft', 'exam'],
+  ['/examMobilManager/uncompletedPlanSelect', 'exam', 'read'],
+  ['/examMobilManager/completedPlanSelect', 'exam', 'read'],
+  ['/examMobilManager/planResultDetailSelect', 'exam', 'read'],
+  ['/examMobilManager/planQuestionsSelect', 'exam', 'read'],
+  ['/examMobilManager/selectPlanSaveDraftInfo', 'exam', 'read'],
+  ['/examMobilManager/checkPlanSelect', 'exam', 'write'],
+  ['/examMobilManager/planSaveDraft', 'exam', 'write'],
   // check-in
-  ['/punchManage/appPunch', 'act'],
+  ['/punchManage/appPunch', 'act', 'write'],
   // home and course catalogue
-  ['/classNewCourseManager/selectListByPage', 'train'],
-  ['/classMicroCourseManager/selectListByPage', 'train'],
-  ['/classHotCourseManager/selectListByPage', 'train'],
-  ['/classExcellectCourseManager/selectListByPage', 'train'],
-  ['/classCourseSystemManager/selectClassTodayCourseList', 'train'],
-  ['/classCourseSystemManager/selectListByPage', 'train'],
-  ['/classCourseSystemManager/selectClassCourseSearchList', 'train'],
-  ['/appMenuManager/selectAppMenuMore', 'train'],
-  ['/appMenuManager/selectListByPage', 'train'],
-  ['/classLiveCourseManager/selectListByPage', 'train'],
-  ['/slideShowManager/selectListByPage', 'train'],
-  ['/liveRemind/setOrCancel', 'train'],
-  ['/publicClassCourseManager/selectPublicCourseStatus', 'train'],
-  ['/publicClassCourseManager/selectCollection', 'train'],
-  ['/publicClassCourseManager/selectPublicCourseCatalog', 'train'],
-  ['/courseManager/selectOpenCourseListByPageSearch', 'train'],
-  ['/courseProductManager/selectProductCourseList', 'train'],
-  ['/hotWordManager/selectInfo', 'train'],
-  ['/classCourseKeepManager/keep', 'train'],
-  ['/classCourseKeepManager/selectListByPage', 'train'],
-  ['/classCourseStudyRecordManager/selectListByPage', 'train'],
-  ['/classCourseStudyRecordManager/selectStatistics', 'train'],
-  ['/classCourseStudyRecordManager/insertInfo', 'train'],
-  ['/publicCourseCatalogManager/list', 'train'],
+  ['/classNewCourseManager/selectListByPage', 'train', 'read'],
+  ['/classMicroCourseManager/selectListByPage', 'train', 'read'],
+  ['/classHotCourseManager/selectListByPage', 'train', 'read'],
+  ['/classExcellectCourseManager/selectListByPage', 'train', 'read'],
+  ['/classCourseSystemManager/selectClassTodayCourseList', 'train', 'read'],
+  ['/classCourseSystemManager/selectListByPage', 'train', 'read'],
+  ['/classCourseSystemManager/selectClassCourseSearchList', 'train', 'read'],
+  ['/appMenuManager/selectAppMenuMore', 'train', 'read'],
+  ['/appMenuManager/selectListByPage', 'train', 'read'],
+  ['/classLiveCourseManager/selectListByPage', 'train', 'read'],
+  ['/slideShowManager/selectListByPage', 'train', 'read'],
+  ['/liveRemind/setOrCancel', 'train', 'write'],
+  ['/publicClassCourseManager/selectPublicCourseStatus', 'train', 'read'],
+  ['/publicClassCourseManager/selectCollection', 'train', 'read'],
+  ['/publicClassCourseManager/selectPublicCourseCatalog', 'train', 'read'],
+  ['/courseManager/selectOpenCourseListByPageSearch', 'train', 'read'],
+  ['/courseProductManager/selectProductCourseList', 'train', 'read'],
+  ['/hotWordManager/selectInfo', 'train', 'read'],
+  ['/classCourseKeepManager/keep', 'train', 'write'],
+  ['/classCourseKeepManager/selectListByPage', 'train', 'read'],
+  ['/classCourseStudyRecordManager/selectListByPage', 'train', 'read'],
+  ['/classCourseStudyRecordManager/selectStatistics', 'train', 'read'],
+  ['/classCourseStudyRecordManager/insertInfo', 'train', 'write'],
+  ['/publicCourseCatalogManager/list', 'train', 'read'],
   // the kit gallery's long list (builds outside "prd" only)
-  ['/kitGalleryManager/selectListByPage', 'train', 'open'],
+  ['/kitGalleryManager/selectListByPage', 'train', 'read', 'open'],
   // the insurance module's product detail: the product code follows the path
-  ['/productEngine/getProductDetail', 'product', 'prefix'],
+  ['/productEngine/getProductDetail', 'product', 'read', 'prefix'],
 ];
 
-export const ENDPOINTS: readonly Endpoint[] = rows.map(([path, word, flag]) => ({
+export const ENDPOINTS: readonly Endpoint[] = rows.map(([path, word, kind, flag]) => ({
   path,
   word,
+  write: kind === 'write',
   ...(flag === 'open' ? { open: true as const } : {}),
   ...(flag === 'prefix' ? { prefix: true as const } : {}),
 }));
@@ -162,6 +168,6 @@ export function parseGatewayPath(pathname: string): GatewayAddress | null {
 }
 
 /** Where `rootFileUrl` points: "/fileservice" ("int" … "prd") and "/dev/fileservice" (the local build). */
-export const FILE_SERVICE_PREFIXES = ['/fileservice', '/dev/fileservice'];
+export const FILE_SERVICE_PREFIXES = ['/fileservice', '/dev/fileservice', 'read'];
 /** The upload client's address when `FileUploadIsDebug` is set. */
 export const FILE_UPLOAD_DEBUG_PATH = '/mock/fileUpload';

@@ -1,12 +1,12 @@
 import { fillDates, localDay, type FixtureStore, type Row } from './fixtures';
-import type { Account, ServiceCall, ServiceResult } from './services';
-import { ok, refused, text } from './results';
+import { ok, refused, text, type Account, type GatewayPart, type Handler, type ServiceResult } from './results';
 
 /**
  * Evaluations of the sample world: the form's definition by type, the
  * evaluations members write (kept per member and course until a reset), the
  * course lists (a member's own rows, or every row with the average and the
- * share of each star count on the first) and thumbs-up per member.
+ * share of each star count on the first) and thumbs-up per member. The form
+ * is fixtures/data/evaluation-form.json, the sample rows data/evaluations.json.
  */
 
 interface Group extends Row {
@@ -50,7 +50,8 @@ export function starSummary(stars: number[]): Row {
   return summary;
 }
 
-export class EvaluationBook {
+export class EvaluationBook implements GatewayPart {
+  readonly name = 'evaluations';
   private samples: Row[] = [];
   private definitions: Group[] = [];
   private written: Written[] = [];
@@ -58,32 +59,28 @@ export class EvaluationBook {
   private thumbs = new Map<string, string>();
   private counter = 0;
 
+  constructor(private readonly fixtures: FixtureStore) {
+    this.reset();
+  }
 
-  reset(fixtures: FixtureStore): void {
-    this.samples = fillDates(fixtures.data<{ rows: Row[] }>('evaluations').rows);
-    const definition = fixtures.get('/classEvaluateManager/selectInfo')?.responseData as { values?: Group[] } | undefined;
-    this.definitions = structuredClone(definition?.values ?? []);
+  reset(): void {
+    this.samples = fillDates(this.fixtures.data<{ rows: Row[] }>('evaluations').rows);
+    this.definitions = this.fixtures.data<{ values?: Group[] }>('evaluation-form').values ?? [];
     this.written = [];
     this.thumbs.clear();
     this.counter = 0;
   }
 
-  /** The answer for an evaluation call, or null for any other path. */
-  answer(call: ServiceCall, member: Account): ServiceResult | null {
-    const request = call.request;
-    switch (call.path) {
-      case '/classEvaluateManager/selectInfo':
-        return this.definition(request.evaluateTypes);
-      case '/classEvaluateValueManager/saveEvaluate':
-        return this.save(request.values, member);
-      case '/classEvaluateValueManager/courseEvaluateValueList':
-        return this.list(text(request.sourceId), text(request.infoId), member);
-      case '/classEvaluateValueManager/evaluateThumbsup':
-        return this.thumbsUp(text(request.valueId), text(request.isThumbsup), member);
-      default:
-        return null;
-    }
-  }
+  readonly handlers: Record<string, Handler> = {
+    '/classEvaluateManager/selectInfo': (call) => ({ response: this.definition(call.request.evaluateTypes) }),
+    '/classEvaluateValueManager/saveEvaluate': (call) => ({ response: this.save(call.request.values, call.member) }),
+    '/classEvaluateValueManager/courseEvaluateValueList': (call) => ({
+      response: this.list(text(call.request.sourceId), text(call.request.infoId), call.member),
+    }),
+    '/classEvaluateValueManager/evaluateThumbsup': (call) => ({
+      response: this.thumbsUp(text(call.request.valueId), text(call.request.isThumbsup), call.member),
+    }),
+  };
 
   private definition(types: unknown): ServiceResult {
     const asked = Array.isArray(types) ? types.map(text) : [];

@@ -507,6 +507,17 @@ describe('file service', () => {
     check(await upload('/dev/fileservice', [['token', await uploadToken()], ['files', picture(), 'a.jpg']]));
   });
 
+  it.each<[Omit<ScenarioSpec, 'path'>, number]>([
+    [{ status: 502 }, 0],
+    [{ broken: true }, 0],
+    [{ status: 502, write: true }, 1],
+    [{ delayMs: 1 }, 1],
+  ])('under the scenario %j keeps %i file', async (spec, stored) => {
+    g.scenario({ path: '/files/add', ...spec });
+    await upload('/dev/fileservice', [['token', await uploadToken()], ['files', picture(), 'a.jpg']]);
+    expect(g.files()).toHaveLength(stored);
+  });
+
   it('forgets the files on reset', async () => {
     await upload('/dev/fileservice', [['token', await uploadToken()], ['files', picture(), 'a.jpg']]);
     const path = g.files()[0].path;

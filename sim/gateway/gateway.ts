@@ -9,11 +9,13 @@ import {
   type Endpoint,
 } from './endpoints';
 import { loadFixtures, FIXTURES_DIR } from './fixtures';
-import { SampleWorld, SMS_CODE, type SampleAccount, type ServiceAnswer, type UserInfo } from './services';
-import { ScenarioTable, scenarioReply, type BaseReply, type Scenario, type ScenarioSpec } from './scenario';
+import { SampleWorld, SMS_CODE, type ServiceAnswer } from './services';
+import { performsWrite, ScenarioTable, scenarioReply, type BaseReply, type Scenario } from './scenario';
 import { formatEntry, RequestLog, type LogEntry } from './request-log';
-import { FileStore, fileHeaders, filePath, formFault, parseForm, type StoredFileInfo } from './files';
-import { handleControl } from './control';
+import { FileStore, fileHeaders, filePath, formFault, parseForm } from './files';
+import { handleControl, type Answer, type GatewayControl, type IncomingCall, type Keychain } from './control';
+
+export type { Answer, GatewayControl, IncomingCall, Keychain, LogFilter } from './control';
 
 /**
  * The local gateway's core, apart from the HTTP server: it takes one call
@@ -25,40 +27,12 @@ import { handleControl } from './control';
  *   the stand-in shell's keychain).
  */
 
-export interface IncomingCall {
-  method: string;
-  /** path and query */
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-export interface Answer {
-  status: number;
-  headers: Record<string, string>;
-  body: string | Buffer;
-}
-
 export interface GatewayCoreOptions {
   /** replaces values of the "local" settings (a test key, say) */
   settings?: Partial<ProtocolSettings>;
   fixturesDir?: string;
   /** print one line per call: true for the console, or a printer */
   print?: boolean | ((line: string) => void);
-}
-
-/**
- * The stand-in shell's protected storage (the phone's keychain). It lives in
- * the gateway process, apart from the page, so it outlasts a reload and none
- * of it is in the app's local or session storage.
- */
-export interface Keychain {
-  get(name: string): string | null;
-  set(name: string, value: string): void;
-  remove(name: string): void;
-  /** the names held, never the values */
-  names(): string[];
-  clear(): void;
 }
 
 function createKeychain(): Keychain {
@@ -72,36 +46,6 @@ function createKeychain(): Keychain {
   };
 }
 
-export interface LogFilter {
-  since?: number;
-  path?: string;
-}
-
-/** What tests drive, in process or over the control endpoint. */
-export interface GatewayControl {
-  readonly settings: Readonly<ProtocolSettings>;
-  /** the code the sample SMS service always sends */
-  readonly smsCode: string;
-  /** scripts replies for a path; returns the scenario's id */
-  scenario(spec: ScenarioSpec): number;
-  scenarios(): Scenario[];
-  clearScenarios(path?: string): void;
-  /** the raw log: decoded bodies as they came, secrets included */
-  log(filter?: LogFilter): LogEntry[];
-  clearLog(): void;
-  /** back to the start: no scenarios, an empty log, no sessions, files or keychain entries, the sample data as loaded */
-  reset(): void;
-  readonly keychain: Keychain;
-  /** opens a session for a sample account, as a sign-in does */
-  issueToken(loginCode: string): { token: string; userInfo: UserInfo };
-  /** ends one session, or all */
-  revokeTokens(token?: string): void;
-  accounts(): SampleAccount[];
-  /** a WeChat identity that no account has bound */
-  unboundWechat(): { openId: string; unionId: string };
-  files(): StoredFileInfo[];
-}
-
 export interface Gateway extends GatewayControl {
   /** whether a call belongs to the gateway (else it is a static file) */
   claims(method: string, pathname: string): boolean;
@@ -110,6 +54,8 @@ export interface Gateway extends GatewayControl {
 }
 
 const EXPIRED_MESSAGE = '登录信息已失效，请重新登录';
+/** the answer of an address no fixture or part knows, and a write's under a scenario that failed it */
+const PLAIN_SUCCESS = { responseCode: '0', responseMsg: '操作成功', responseData: {} };
 const FILE_PREFIX = FILE_SERVICE_PREFIXES[0];
 
 function headerText(call: IncomingCall, name: string): string {
@@ -188,6 +134,26 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
     return { header: { responseCode: '0', errorMessage: '', tokenCode: answer.tokenCode ?? tokenCode }, response: answer.response };
   }
 
+  /** Marks a call to a write no part keeps: the gateway answers it and remembers nothing. */
+  function noteWrite(entry: LogEntry, endpoint: Endpoint): void {
+    if (endpoint.write && !world.models(endpoint.path)) entry.notKept = true;
+  }
+
+  /**
+   * The reply a scenario gives. The endpoint's own answer is asked for only where the scenario lets its write
+   * happen; a read's own answer changes nothing and may fill any scenario's reply.
+   */
+  function scripted(entry: LogEntry, s: Scenario, endpoint: Endpoint | undefined, own: () => ServiceAnswer, tokenCode: string): unknown {
+    const writes = endpoint?.write === true;
+    const performs = !writes || performsWrite(s);
+    if (!performs) entry.writeSkipped = true;
+    let base: BaseReply | undefined;
+    const baseReply = () => (base ??= envelopeOf(performs ? own() : { response: PLAIN_SUCCESS }, tokenCode));
+    // a write the scenario lets through happens even where the scenario scripts the whole reply
+    if (writes && performs) baseReply();
+    return scenarioReply(s, baseReply);
+  }
+
   async function gatewayCall(call: IncomingCall, url: URL): Promise<Answer> {
     const address = parseGatewayPath(url.pathname);
     const body = call.body.toString('utf8');
@@ -214,18 +180,16 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
     entry.request = decoded.request;
     if (!address) return reject(entry, 404, `${url.pathname} is not a gateway address (its two environment names differ)`);
     const tokenCode = String(decoded.header.tokenCode);
-    const session = world.sessionOf(tokenCode);
+    const session = world.accounts.sessionOf(tokenCode);
     entry.account = session?.loginCode ?? null;
     const found = findEndpoint(address.path);
-    const base = (endpoint: Endpoint | undefined, param: string): BaseReply =>
-      envelopeOf(
-        endpoint
-          ? world.answer({ path: endpoint.path, param, request: decoded.request, session, mock: false })
-          : { response: { responseCode: '0', responseMsg: '操作成功', responseData: {} } },
-        tokenCode,
-      );
+    const own = (): ServiceAnswer => {
+      if (!found) return { response: PLAIN_SUCCESS };
+      noteWrite(entry, found.endpoint);
+      return world.answer({ path: found.endpoint.path, param: found.param, request: decoded.request, session, mock: false });
+    };
     const s = scenarios.take(found?.endpoint.path ?? address.path);
-    if (s) return deliver(entry, scenarioReply(s, () => base(found?.endpoint, found?.param ?? '')), s, true);
+    if (s) return deliver(entry, scripted(entry, s, found?.endpoint, own, tokenCode), s, true);
     if (!found) return reject(entry, 404, `no endpoint ${address.path}`);
     if (found.endpoint.word !== address.word) {
       return reject(entry, 404, `${found.endpoint.path} is served on module "${found.endpoint.word}", not "${address.word}"`);
@@ -234,8 +198,8 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
       const expired = { packages: { header: { responseCode: '1900', errorMessage: EXPIRED_MESSAGE, tokenCode: '' } } };
       return deliver(entry, expired, undefined, true);
     }
-    const reply = base(found.endpoint, found.param);
-    entry.account = reply.header.tokenCode !== tokenCode ? (world.sessionOf(reply.header.tokenCode)?.loginCode ?? null) : entry.account;
+    const reply = envelopeOf(own(), tokenCode);
+    entry.account = reply.header.tokenCode !== tokenCode ? (world.accounts.sessionOf(reply.header.tokenCode)?.loginCode ?? null) : entry.account;
     return deliver(entry, { packages: reply }, undefined, true);
   }
 
@@ -243,14 +207,15 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
     const path = url.pathname === '/mock/login' ? '/login' : url.pathname;
     const entry = requests.open({ kind: 'mock', method: call.method, url: call.url, path: url.pathname, verdict: 'accepted', request: {} });
     const found = findEndpoint(path);
-    const base = (): BaseReply =>
-      found
-        ? envelopeOf(world.answer({ path: found.endpoint.path, param: found.param, request: {}, session: null, mock: true }), '')
-        : { header: { responseCode: '0', errorMessage: '', tokenCode: '' }, response: { responseCode: '0', responseMsg: '操作成功' } };
+    const own = (): ServiceAnswer => {
+      if (!found) return { response: { responseCode: '0', responseMsg: '操作成功' } };
+      noteWrite(entry, found.endpoint);
+      return world.answer({ path: found.endpoint.path, param: found.param, request: {}, session: null, mock: true });
+    };
     const s = scenarios.take(url.pathname);
-    if (s) return deliver(entry, scenarioReply(s, base), s, false);
-    const reply = base();
-    entry.account = world.sessionOf(reply.header.tokenCode)?.loginCode ?? null;
+    if (s) return deliver(entry, scripted(entry, s, found?.endpoint, own, ''), s, false);
+    const reply = envelopeOf(own(), '');
+    entry.account = world.accounts.sessionOf(reply.header.tokenCode)?.loginCode ?? null;
     return deliver(entry, { packages: reply }, undefined, false);
   }
 
@@ -264,7 +229,7 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
     const host = headerText(call, 'host');
     const own = (): BaseReply => {
       if (fault || !form.file) return { header: { responseCode: '0', errorMessage: '' }, response: { responseCode: '1000', responseMsg: '上传失败' } };
-      if (!world.isUploadToken(form.token ?? '')) {
+      if (!world.accounts.isUploadToken(form.token ?? '')) {
         return { header: { responseCode: '0', errorMessage: '' }, response: { responseCode: '1000', responseMsg: '上传凭证无效或已过期' } };
       }
       const stored = files.add(form.file);
@@ -279,7 +244,16 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
       };
     };
     const s = scenarios.take('/files/add');
-    if (s) return deliver(entry, scenarioReply(s, own), s, false);
+    if (s) {
+      // a failed upload stores nothing unless the scenario says the file arrived
+      if (!performsWrite(s)) {
+        entry.writeSkipped = true;
+        const plain = { header: { responseCode: '0', errorMessage: '' }, response: { responseCode: '0', responseMsg: '上传成功' } };
+        return deliver(entry, scenarioReply(s, () => plain), s, false);
+      }
+      const reply = own();
+      return deliver(entry, scenarioReply(s, () => reply), s, false);
+    }
     if (fault) return reject(entry, 400, fault);
     return deliver(entry, { packages: own() }, undefined, false);
   }
@@ -308,13 +282,13 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
     },
     keychain,
     issueToken(loginCode) {
-      const account = world.account(loginCode);
+      const account = world.accounts.account(loginCode);
       if (!account) throw new Error(`no sample account "${loginCode}"`);
-      return { token: world.issueToken(account), userInfo: structuredClone(account.userInfo) };
+      return { token: world.accounts.issueToken(account), userInfo: structuredClone(account.userInfo) };
     },
-    revokeTokens: (token) => world.revokeTokens(token),
-    accounts: () => world.sampleAccounts(),
-    unboundWechat: () => world.unboundWechatIdentity(),
+    revokeTokens: (token) => world.accounts.revokeTokens(token),
+    accounts: () => world.accounts.samples(),
+    unboundWechat: () => world.accounts.unboundWechatIdentity(),
     files: () => files.list(FILE_PREFIX),
 
     claims(method, pathname) {

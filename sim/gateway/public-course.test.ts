@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { serviceResponse, testGateway } from './test-gateway';
+import { serviceResponse, testGateway, TEST_SETTINGS } from './test-gateway';
+import { signedCall } from './client';
+import type { ScenarioSpec } from './scenario';
 
 const g = testGateway();
 
@@ -87,5 +89,47 @@ describe('watch reports', () => {
 
   it('a position that is not a number counts as 0', async () => {
     expect((await report({ ...file, watchTime: 'abc', totalTime: '12' })).responseData).toEqual({ watchTime: '0', maxWatchTime: '0' });
+  });
+});
+
+describe('a watch report under a scenario', () => {
+  const WATCH = '/classCourseTimeManager/recordWatchTime';
+  const request = { id: 'public-w1', fileId: 'public-f1', sid: 'pub-course-01', watchTime: '20', totalTime: '30.5', studyTime: '20' };
+  const resumePoint = async () => (await catalogue())[0].fileList[0].watchTime;
+
+  /** sends the report as the app does; a call the scenario holds gets a moment, not an answer */
+  async function sendReport(): Promise<void> {
+    const answer = g.handle(signedCall(TEST_SETTINGS, { word: 'train', path: WATCH, token: tokens.zhangwei, request }));
+    await Promise.race([answer, new Promise((done) => setTimeout(done, 30))]);
+  }
+
+  const failing: [string, Omit<ScenarioSpec, 'path'>][] = [
+    ['a 502', { status: 502 }],
+    ['a body that does not decode', { broken: true }],
+    ['a delay, then a 503', { delayMs: 5, status: 503 }],
+    ['a refusal in the response', { response: { responseCode: '2001', responseMsg: '学习记录保存失败' } }],
+    ['a refusal in the header', { code: '1000', message: '系统维护中' }],
+    ['an empty body', { body: '' }],
+    ['no answer', { hang: true }],
+  ];
+
+  it.each(failing.flatMap(([what, spec]) => [[what, spec, false, '0'] as const, [what, spec, true, '20'] as const]))(
+    '%s with write %s leaves the resume point at %s',
+    async (_what, spec, write, expected) => {
+      g.scenario({ path: WATCH, once: true, ...spec, ...(write ? { write } : {}) });
+      await sendReport();
+      expect(await resumePoint()).toBe(expected);
+      expect(g.log({ path: WATCH })[0].writeSkipped ?? false).toBe(!write);
+    },
+  );
+
+  it.each<[string, Omit<ScenarioSpec, 'path'>, string]>([
+    ['a delayed success', { delayMs: 5 }, '20'],
+    ['a success with its own message', { response: { responseMsg: '已记录' } }, '20'],
+    ['a success that says it wrote nothing', { write: false }, '0'],
+  ])('%s leaves the resume point at %s', async (_what, spec, expected) => {
+    g.scenario({ path: WATCH, once: true, ...spec });
+    await sendReport();
+    expect(await resumePoint()).toBe(expected);
   });
 });

@@ -1,12 +1,12 @@
-import { fixturePayload, type FixtureStore, type Row } from './fixtures';
-import type { ServiceAnswer, ServiceCall } from './services';
-import { ok, refused, text } from './results';
+import { fillDates, type FixtureStore, type Row } from './fixtures';
+import { ok, refused, text, type GatewayPart, type Handler } from './results';
 
 /**
  * What a member does to public courses, kept for the session: joining one ("my learning", `type` "2"), keeping
  * it among the favourites (`type` "1"), and the watch reports of its media. The detail record, the course lists
  * and the catalogue answer it back: `studyFlag` and `keepFlag`, and per file the last reported position, the
- * furthest one and "1" in `isFinished` once a report reached the end.
+ * furthest one and "1" in `isFinished` once a report reached the end. The catalogue's files are
+ * fixtures/data/public-course-catalog.json.
  */
 
 interface WatchRecord {
@@ -14,8 +14,6 @@ interface WatchRecord {
   maxWatchTime: number;
   isFinished: boolean;
 }
-
-type Handler = (call: ServiceCall) => ServiceAnswer;
 
 const KEEP = '1';
 const JOIN = '2';
@@ -25,17 +23,14 @@ function fileKey(record: Row): string {
   return text(record.fileId) || text(record.watchId);
 }
 
-export class PublicCourseState {
+export class PublicCourseState implements GatewayPart {
+  readonly name = 'public-course';
   /** "member/type/sid" → the status last sent ("1" in, "0" out) */
   private marks = new Map<string, string>();
   /** "member/file" → what the member's reports left */
   private watch = new Map<string, WatchRecord>();
 
-  constructor(
-    private readonly fixtures: FixtureStore,
-    /** the member a call speaks for (its login code) */
-    private readonly memberOf: (call: ServiceCall) => string,
-  ) {}
+  constructor(private readonly fixtures: FixtureStore) {}
 
   reset(): void {
     this.marks.clear();
@@ -69,11 +64,11 @@ export class PublicCourseState {
       if ((type !== KEEP && type !== JOIN) || (status !== '0' && status !== '1')) {
         return { response: refused('操作类型有误') };
       }
-      this.marks.set(`${this.memberOf(call)}/${type}/${sid}`, status);
+      this.marks.set(`${call.member.loginCode}/${type}/${sid}`, status);
       return { response: ok() };
     },
     '/classCourseTimeManager/recordWatchTime': (call) => {
-      const member = this.memberOf(call);
+      const member = call.member.loginCode;
       const key = text(call.request.fileId) || text(call.request.id) || text(call.request.sid);
       const position = Number(text(call.request.watchTime));
       const duration = Number(text(call.request.totalTime));
@@ -88,10 +83,9 @@ export class PublicCourseState {
       return { response: ok({ watchTime: String(record.watchTime), maxWatchTime: String(record.maxWatchTime) }) };
     },
     '/publicClassCourseManager/selectPublicCourseCatalog': (call) => {
-      const fixture = this.fixtures.get(call.path);
-      const payload = (fixture ? fixturePayload(fixture, call.request, this.fixtures) : { data: [] }) as { data?: Row[] };
-      const member = this.memberOf(call);
-      const data = (payload.data ?? []).map((entry) => {
+      const entries = fillDates(this.fixtures.data<{ rows: Row[] }>('public-course-catalog').rows);
+      const member = call.member.loginCode;
+      const data = entries.map((entry) => {
         const files = Array.isArray(entry.fileList) ? (entry.fileList as Row[]) : [];
         return { ...entry, fileList: files.map((file) => ({ ...file, ...this.watchOf(member, file) })) };
       });

@@ -40,6 +40,10 @@ export interface LogEntry {
   account?: string | null;
   /** id of the scenario that answered */
   scenario?: number;
+  /** a write the gateway answered without keeping anything (no part of the sample world models it) */
+  notKept?: true;
+  /** a scenario failed the call and the endpoint's write did not happen */
+  writeSkipped?: true;
   /** "pending" until the answer is sent; "hung" when a scenario holds it forever */
   outcome: 'pending' | 'answered' | 'hung';
   status?: number;
@@ -107,10 +111,11 @@ export function formatEntry(entry: LogEntry, signKey = ''): string {
     : '';
   const outcome = entry.outcome === 'hung' ? 'HUNG' : `${entry.status ?? '-'}${codes}`;
   const who = entry.account ? ` [${entry.account}]` : '';
-  const scripted = entry.scenario ? ` (scenario ${entry.scenario})` : '';
+  const scripted = (entry.scenario ? ` (scenario ${entry.scenario})` : '') + (entry.writeSkipped ? ' (write skipped)' : '');
+  const kept = entry.notKept ? ' (not kept)' : '';
   const body = entry.request ? maskEndpointSecrets(entry.path, entry.request) : entry.form ? { form: entry.form } : undefined;
   const shown = body ? ' ' + short(JSON.stringify(redact(body, signKey))) : '';
-  return `${head} → ${outcome}${who}${scripted}${shown}`;
+  return `${head} → ${outcome}${who}${scripted}${kept}${shown}`;
 }
 
 export class RequestLog {

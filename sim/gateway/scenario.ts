@@ -5,6 +5,11 @@
  *
  * Which scenario answers: the oldest one with calls left among those limited
  * to a number of calls (`once`, `times`), else the newest unlimited one.
+ *
+ * A scenario that fails the call (an HTTP status outside 2xx, a body that
+ * does not decode, a refusal code, no answer at all) leaves the world as it
+ * was: the endpoint's write (a watch report, a join, a sign-in) happens only
+ * with `write: true`, so a flow can check what a failed write changed.
  */
 
 export interface ScenarioSpec {
@@ -40,6 +45,8 @@ export interface ScenarioSpec {
   broken?: boolean;
   /** answer this text as the body, as it is (the empty text too) */
   body?: string;
+  /** whether the endpoint's write happens (default: only when the scenario answers a success) */
+  write?: boolean;
 }
 
 export interface Scenario extends ScenarioSpec {
@@ -50,7 +57,7 @@ export interface Scenario extends ScenarioSpec {
 
 const KEYS = new Set([
   'path', 'once', 'times', 'code', 'message', 'header', 'response', 'payload', 'packages', 'envelope',
-  'status', 'delayMs', 'hang', 'broken', 'body',
+  'status', 'delayMs', 'hang', 'broken', 'body', 'write',
 ]);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -77,6 +84,7 @@ export function parseScenario(value: unknown): ScenarioSpec {
     ['hang', (v) => typeof v === 'boolean', 'a truth value'],
     ['broken', (v) => typeof v === 'boolean', 'a truth value'],
     ['body', (v) => typeof v === 'string', 'a text'],
+    ['write', (v) => typeof v === 'boolean', 'a truth value'],
   ];
   for (const [key, ok, expected] of checks) {
     if (key in s && !ok(s[key])) throw new Error(`scenario member "${key}" must be ${expected}`);
@@ -122,6 +130,24 @@ function limitOf(s: ScenarioSpec): number | undefined {
 
 export function isSuccessCode(code: unknown): boolean {
   return code === 0 || code === '0' || code === '';
+}
+
+/**
+ * Whether the app would read the scenario's answer as the endpoint's success: a 2xx status, a reply that
+ * decodes, success codes in the header and the response. Only the whole reply scripted (`envelope`, `body`)
+ * is not the endpoint's answer at all.
+ */
+export function answersSuccess(s: ScenarioSpec): boolean {
+  if (s.hang || s.broken || s.body !== undefined || 'envelope' in s || s.packages === false) return false;
+  if (s.status !== undefined && (s.status < 200 || s.status > 299)) return false;
+  if (!isSuccessCode(s.code === undefined ? '0' : s.code)) return false;
+  if (s.response === null) return false;
+  return s.response?.responseCode === undefined || s.response.responseCode === '0';
+}
+
+/** Whether the endpoint's own answer, with its write, is given under the scenario. */
+export function performsWrite(s: ScenarioSpec): boolean {
+  return s.write ?? answersSuccess(s);
 }
 
 export interface BaseReply {

@@ -1,4 +1,4 @@
-import { text } from './results';
+import { ok, refused, text, type GatewayPart, type Handler } from './results';
 
 /**
  * Study records of course materials: opening a document or a picture on the preview page counts it as studied.
@@ -14,8 +14,8 @@ export interface StudyRecord {
 
 export type StudyAnswer = { ok: true; id: string } | { ok: false; message: string };
 
-
-export class StudyRecords {
+export class StudyRecords implements GatewayPart {
+  readonly name = 'study-records';
   private records = new Map<string, StudyRecord>();
   private counter = 0;
 
@@ -37,6 +37,13 @@ export class StudyRecords {
     }
     return { ok: true, id: record.id };
   }
+
+  readonly handlers: Record<string, Handler> = {
+    '/classCourseStudyRecordManager/insertInfo': (call) => {
+      const answer = this.insert(call.member.userInfo.infoId, call.request);
+      return { response: answer.ok ? ok(answer.id, '保存成功') : refused(answer.message) };
+    },
+  };
 
   /** What a member has studied, oldest first. */
   of(member: string): StudyRecord[] {
