@@ -7,6 +7,7 @@ import { fillDates, fixturePayload, loadFixtures, pageOf, paginate, type Fixture
 import { ENDPOINTS, findEndpoint } from './endpoints';
 import { createGateway } from './gateway';
 import { readReply, signedCall } from './client';
+import type { VersionCheckResult } from '../../src/shell/hot-update';
 
 const settings = { signKey: 'ABCDEFGHIJKLMNOPQRSTUVWX', comId: 'TESTCOMPANY01', headerUuid: '0f8e7d6c-5b4a-4392-8a1b-0c9d8e7f6a5b' };
 
@@ -33,6 +34,35 @@ describe('the sample data', () => {
   });
 });
 
+describe('replies in the forms the screens read', () => {
+  const g = createGateway({ settings, print: () => undefined });
+  const { token } = g.issueToken('zhangwei');
+  const data = async (word: string, path: string, request: Record<string, unknown>) =>
+    readReply(settings, (await g.handle(signedCall(settings, { word, path, token, request }))).body).packages?.response?.responseData;
+
+  it('answers a student of the class list, asked for by the row\'s infoId, with the record itself', async () => {
+    const list = (await data('train', '/classStudentManager/selectListByPage', { classId: 'class-2027-01' })) as { data: { infoId: string; name: string }[] };
+    const row = list.data[0];
+    expect(await data('train', '/trainPersonManager/selectInfo', { personId: row.infoId })).toMatchObject({
+      name: row.name,
+      serialNo: expect.any(String),
+      mobilePhone: expect.stringMatching(/^1\d{10}$/),
+      status: expect.any(String),
+    });
+  });
+
+  it('answers the shelf state of a public course in the payload itself', async () => {
+    expect(await data('train', '/publicClassCourseManager/selectPublicCourseStatus', { sid: 'pub-course-11' })).toEqual({ userDefine5: '5' });
+  });
+
+  it('answers the version check with the list of newer versions, empty when the app is up to date', async () => {
+    const body = { loginCode: '', platformVersionList: [{ upgradeId: 'all', fromChannel: 'ANDROID', upgradeType: 'all', versionNo: 'V1.001.002' }] };
+    const reply = (await data('manage', '/platformVersionManager/getAppCheckVersionAndLoginType', body)) as VersionCheckResult;
+    expect(reply.currentVersionList).toEqual([]);
+    expect(Object.keys(reply).filter((k) => k !== 'currentVersionList' && k !== 'enableFingerPrint')).toEqual([]);
+  });
+});
+
 describe('fixture forms', () => {
   const store = loadFixtures();
   const rows = [
@@ -52,6 +82,8 @@ describe('fixture forms', () => {
     ['bare rows paged at the top', { rows, form: 'bare' }, { pageNum: 1, pageSize: 1 }, [rows[0]]],
     ['one record', { rows, form: 'one', filterBy: { id: 'id' } }, { id: 'b' }, { data: rows[1] }],
     ['no record', { rows, form: 'one', filterBy: { id: 'id' } }, { id: 'z' }, { data: null }],
+    ['a record as the payload', { rows, form: 'record', filterBy: { id: 'id' } }, { id: 'b' }, rows[1]],
+    ['no record as the payload', { rows, form: 'record', filterBy: { id: 'id' } }, { id: 'z' }, null],
     ['a slice of a collection', { rows: '@classes', take: [1, 2], form: 'data' }, {}, { data: [expect.objectContaining({ classId: 'class-2027-02' })] }],
   ])('gives %s', (_what, fixture, request, expected) => {
     expect(fixturePayload(fixture, request, store)).toEqual(expected);

@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
  * - "page": {data, pageInfo}, one page as the request's `pageInfo` asks (all rows without one);
  * - "data": {data} with every selected row;
  * - "bare": the selected rows themselves (paged when the request has `pageNum`);
- * - "one": {data: the first selected row} (a detail record).
+ * - "one": {data: the first selected row} (a detail record);
+ * - "record": the first selected row itself (null when none).
  * `filterBy` maps request members to row members: a non-empty request value keeps the rows that equal it.
  * `search` keeps the rows where one of `in` contains the request's `by` text.
  * `byDay` keeps the rows whose `field` starts with the day of the request's `member` (an ISO time).
@@ -28,7 +29,7 @@ export interface FixtureFile {
   responseMsg?: string;
   responseData?: unknown;
   rows?: Row[] | string;
-  form?: 'page' | 'data' | 'bare' | 'one';
+  form?: 'page' | 'data' | 'bare' | 'one' | 'record';
   filterBy?: Record<string, string>;
   search?: { by: string; in: string[] };
   byDay?: { member: string; field: string };
@@ -193,6 +194,8 @@ export function fixturePayload(fixture: FixtureFile, request: Record<string, unk
     }
     case 'one':
       return { data: rows[0] ?? null };
+    case 'record':
+      return rows[0] ?? null;
     default:
       return paginate(rows, pageOf(request));
   }
