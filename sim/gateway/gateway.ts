@@ -54,8 +54,10 @@ export interface Gateway extends GatewayControl {
 }
 
 const EXPIRED_MESSAGE = '登录信息已失效，请重新登录';
-/** the answer of an address no fixture or part knows, and a write's under a scenario that failed it */
+/** the answer of an address no endpoint serves (a "*" scenario may answer one) */
 const PLAIN_SUCCESS = { responseCode: '0', responseMsg: '操作成功', responseData: {} };
+/** what a scenario that failed a write merges into: the endpoint's answer is never asked for */
+const WRITE_NOT_DONE = { responseCode: '0', responseMsg: '操作成功' };
 const FILE_PREFIX = FILE_SERVICE_PREFIXES[0];
 
 function headerText(call: IncomingCall, name: string): string {
@@ -148,7 +150,7 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
     const performs = !writes || performsWrite(s);
     if (!performs) entry.writeSkipped = true;
     let base: BaseReply | undefined;
-    const baseReply = () => (base ??= envelopeOf(performs ? own() : { response: PLAIN_SUCCESS }, tokenCode));
+    const baseReply = () => (base ??= envelopeOf(performs ? own() : { response: WRITE_NOT_DONE }, tokenCode));
     // a write the scenario lets through happens even where the scenario scripts the whole reply
     if (writes && performs) baseReply();
     return scenarioReply(s, baseReply);

@@ -12,7 +12,7 @@ import { ok, type GatewayPart, type Handler, type ServiceAnswer, type ServiceCal
 /**
  * The sample world behind the endpoints. The parts keep what members do (sessions, passwords, follows, read
  * marks, reminders, joins, watch reports, evaluations, study records) and answer the paths they name; every other
- * endpoint answers from its fixture file, and one without either answers a plain success.
+ * endpoint answers from its fixture file (endpoints.test.ts holds that each has one or the other).
  */
 
 export { passwordDigest, SMS_CODE, type SampleAccount } from './accounts';
