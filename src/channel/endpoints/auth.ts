@@ -1,4 +1,4 @@
-import type { UserInfo, WechatBinding } from '@/account/types';
+import type { UserInfo, WechatBinding } from '@/channel/records';
 
 export type { UserInfo };
 import type { BaseCode, ListData, UploadToken } from '@/channel/types';

@@ -2,13 +2,13 @@ import type {
   AppMenuGroup,
   AppMenuItem,
   CodeTypeBatch,
+  CourseTimeItem,
   HomeSlideItem,
   LiveLessonItem,
   PublicCourseItem,
   PublicCourseStatus,
-} from '@/catalogue/types';
+} from '@/channel/records';
 import type { BaseCode, ListData } from '@/channel/types';
-import type { CourseTimeItem } from '@/classes/types';
 import { makeCalls, reply, type EndpointTable } from './table';
 
 /** Home page: course lists, menus, carousel, live lessons, course systems, search, live reminders. */

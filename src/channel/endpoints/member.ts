@@ -1,4 +1,4 @@
-import type { FollowCount, FollowerCount, LoginAccount, MemberInfoDetail, Qualification } from '@/account/types';
+import type { FollowCount, FollowerCount, LoginAccount, MemberInfoDetail, Qualification } from '@/channel/records';
 import type { ListData } from '@/channel/types';
 import { makeCalls, reply, type EndpointTable } from './table';
 

@@ -6,7 +6,7 @@ import type {
   PublicCourseItem,
   RecentStudyItem,
   StudyStatistics,
-} from '@/catalogue/types';
+} from '@/channel/records';
 import type { ListData } from '@/channel/types';
 import { makeCalls, reply, type EndpointTable } from './table';
 

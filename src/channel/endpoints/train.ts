@@ -1,27 +1,29 @@
-import type { LecturerHomepageInfo } from '@/account/types';
-import type {
-  ClassLessonDetail,
-  CourseExaminations,
-  CourseMaterial,
-  EvaluationItem,
-  ExamPlanItem,
-  PublicCourseItem,
-  WatchTimeReply,
-} from '@/catalogue/types';
-import type { ListData } from '@/channel/types';
 import type {
   ClassInfo,
   ClassItem,
+  ClassLessonDetail,
   ClassStudentItem,
+  CourseExaminations,
+  CourseMaterial,
   CourseSystemGroup,
   CourseTimeItem,
   EvaluationGroup,
+  EvaluationItem,
+  ExamPlanItem,
+  ExamResult,
+  LearningRecordItem,
+  LecturerHomepageInfo,
+  MessageModuleItem,
+  NoticeItem,
+  PaperRecord,
   ProgramData,
+  PublicCourseItem,
   StarLecturer,
   StudentDetail,
   TrainHome,
-} from '@/classes/types';
-import type { ExamResult, LearningRecordItem, MessageModuleItem, NoticeItem, PaperRecord } from '@/exams/types';
+  WatchTimeReply,
+} from '@/channel/records';
+import type { ListData } from '@/channel/types';
 import { makeCalls, reply, makeChooser, type EndpointTable } from './table';
 
 /** Training area: classes, calendars, materials, evaluations, exams, learning records, check-in, messages. */
