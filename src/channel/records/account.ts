@@ -103,3 +103,13 @@ export interface FollowCount {
   data?: { followsCount?: string | number; [extra: string]: unknown };
   [extra: string]: unknown;
 }
+
+/** Binds a WeChat identity to a phone number (`registryWechat`). */
+export interface WechatBindBody {
+  unionId: string;
+  openId: string;
+  phone: string;
+  gender: string | number;
+  profileImageUrl: string;
+  screenName: string;
+}

@@ -1,7 +1,7 @@
 // Records of the home page and the course catalogue as the gateway sends them. Every value is a text unless said
 // otherwise; codes are compared loosely (the number 1 and the text "1" alike). Members the screens do not read
 // stay as they came.
-import type { BaseCode } from '@/channel/types';
+import type { BaseCode, PageInfo } from '@/channel/types';
 
 /** Shelf state of a public course: "4" on the shelf, "5" taken off, anything else not yet on the shelf. */
 export type ShelfState = string;
@@ -260,4 +260,91 @@ export interface WatchTimeReply {
   watchTime?: string | number;
   maxWatchTime?: string | number;
   [extra: string]: unknown;
+}
+
+// ---- request bodies ----
+
+/** The home's course lists (`newCourse`, `microCourse`, `excellentCourse`, `hotCourse`). */
+export interface CourseListBody {
+  classId: string;
+  pageInfo: PageInfo;
+}
+
+/** The live lessons of a window of days (`classLiveCourse`); no paging. */
+export interface LiveListBody {
+  /** 1 live, 0 not started, 2 replay; left out: all */
+  status?: string | number;
+  /** "yyyy-MM-dd" or empty */
+  queryStartDate: string;
+  queryEndDate: string;
+}
+
+/** Records a reminder set (1) or cancelled (0) (`liveRemind`). */
+export interface LiveRemindBody {
+  infoId: string;
+  /** the live id */
+  cid: string;
+  status: 0 | 1;
+}
+
+/** `publicClassList`: with `sid` the detail of one course, without it one page of the list. */
+export interface PublicClassBody {
+  classId: string;
+  sid?: string;
+  orderByType?: string;
+  catalogId?: string;
+  courseName?: string;
+  pageInfo?: PageInfo;
+}
+
+/** Keeps a course or lets it go (`joinCourse`). */
+export interface KeepCourseBody {
+  /** "1" favourites, "2" my learning */
+  type: '1' | '2';
+  sid: string;
+  /** "1" add, "0" remove */
+  status: '1' | '0';
+}
+
+/** The kept courses (`getCollectClass`). */
+export interface KeptCoursesBody {
+  /** "1" favourites, "2" joined courses */
+  userDefine1: '1' | '2';
+  infoId: string;
+  classId?: string;
+  /** "4" latest joined, "5" latest studied */
+  orderByType?: string;
+  /** empty all, "1" not started, "2" in progress */
+  studyProgress?: string;
+  pageInfo?: PageInfo;
+}
+
+/** The course searches of the open and product course lists (`openCourseList`, `productCourseList`). */
+export interface CourseSearchBody {
+  channelCode?: string;
+  courseName?: string;
+  courseOrgs?: string;
+  courseStatus?: string;
+  courseSystem?: string;
+  isLive?: string;
+  isShare?: string;
+  lecturerName?: string;
+  selectedOptionsFlag?: string;
+  systemDetail?: string;
+  pageInfo: PageInfo;
+}
+
+/** One watch report of a player (`classrecordWatchTime`); positions are decimal texts in seconds. */
+export interface WatchReportBody {
+  /** the watch record's id */
+  id: string;
+  fileId: string;
+  infoId: string;
+  totalTime: string;
+  watchTime: string;
+  /** "0" or "20" */
+  studyTime: string;
+  sid: string;
+  viewId: string;
+  materialId: string;
 }

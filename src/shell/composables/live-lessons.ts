@@ -107,7 +107,7 @@ type LiveNative = Pick<
 export interface LiveDeps {
   os: () => string;
   native: LiveNative;
-  liveRemind: (body: Record<string, unknown>) => Promise<ServiceReply<unknown>>;
+  liveRemind: typeof homeCourseApi.liveRemind;
   infoId: () => string;
   roomRequest: (roomId: string) => LiveRoomRequest;
   toast: (value: unknown) => void;
