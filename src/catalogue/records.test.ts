@@ -24,7 +24,7 @@ import {
   thumbsText,
   watchStateOf,
 } from './records';
-import type { CourseMaterial, CourseTimeRow, EvaluationItem, MaterialFile, PublicCourseDetail } from './types';
+import type { CourseMaterial, CourseTimeItem, EvaluationItem, MaterialFile, PublicCourseDetail } from './types';
 
 // Records as the gateway sends them: members missing, numbers where texts are expected.
 const detailWithoutWatch = { sid: 'pc-01', courseName: '健康险销售话术' } as PublicCourseDetail;
@@ -226,7 +226,7 @@ describe('lesson rows of the home lists', () => {
     // the row's own members say nothing about the live lesson
     remindStatu: '0',
     status: '2',
-  } as unknown as CourseTimeRow;
+  } as unknown as CourseTimeItem;
 
   it('reads the live and reminder states from liveRes only', () => {
     expect(lessonLive(liveLesson)).toEqual({ isLive: true, liveId: 'live-9', chatRoomId: 'room-9', status: '0', remindStatu: '1' });

@@ -1,7 +1,7 @@
 import type {
   CourseMaterial,
-  CourseTimeLive,
-  CourseTimeRow,
+  CourseTimeItem,
+  LessonLiveState,
   EvaluationItem,
   ExamPlanItem,
   FormTo,
@@ -9,36 +9,15 @@ import type {
   PublicCourseItem,
   WatchState,
 } from './types';
-import { formatData, parseDate } from '@/utils/format';
+import { isCode, recordRows, textOf } from '@/channel/records';
+
+export { dataRows, isCode, recordRows, textOf, timeText } from '@/channel/records';
 
 /**
  * The one reader of the course records the gateway sends: every course screen asks here what a record means
- * instead of testing its members itself. Records arrive with members missing and with numbers where texts are
- * expected, so every reader takes `unknown` members and compares codes as texts.
+ * instead of testing its members itself. The generic readers (`textOf`, `isCode`, …) live with the records
+ * below the channel and are passed on from here.
  */
-
-/** A member as text: numbers written out, anything else that is not a text reads as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A code compared loosely: the number 1 and the text "1" alike. */
-export function isCode(value: unknown, code: string): boolean {
-  return textOf(value) === code;
-}
-
-/** A time member written by a pattern (as `formatData` reads it); empty when it is missing or no time. */
-export function timeText(value: unknown, pattern: string): string {
-  const date = parseDate(textOf(value));
-  return date ? formatData(date, pattern) : '';
-}
-
-/** The records of a list: a value that is no list gives none, and entries that are no records are left out. */
-export function recordRows<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((row): row is T => typeof row === 'object' && row !== null) : [];
-}
 
 // ---- watch state ----
 
@@ -235,7 +214,7 @@ export function isMarkedByHand(plan: Pick<ExamPlanItem, 'needCheck'>): boolean {
 // ---- lessons of a class as the home lists read them ----
 
 /** The live and reminder states of a lesson row come from `liveRes`, never from the row itself. */
-export function lessonLive(item: CourseTimeRow): CourseTimeLive & { isLive: boolean } {
+export function lessonLive(item: CourseTimeItem): LessonLiveState & { isLive: boolean } {
   const live = item.liveRes && typeof item.liveRes === 'object' ? item.liveRes : {};
   return {
     isLive: isCode(item.liveFlag, '1'),
@@ -247,12 +226,12 @@ export function lessonLive(item: CourseTimeRow): CourseTimeLive & { isLive: bool
 }
 
 /** The cover of a lesson row; empty: the default picture. */
-export function lessonCover(item: CourseTimeRow): string {
+export function lessonCover(item: CourseTimeItem): string {
   return textOf(item.titlePic) || textOf(item.courseCoverSmall);
 }
 
 /** What an ordinary lesson that has started opens: the class-course detail on its second tab. */
-export function lessonDetailParams(item: CourseTimeRow): Record<string, string | number> {
+export function lessonDetailParams(item: CourseTimeItem): Record<string, string | number> {
   const sid = textOf(item.sid);
   return {
     sid,

@@ -1,5 +1,6 @@
 import { makeCalls, reply, type EndpointTable } from '@/channel/endpoints/table';
 import type { RequestOptions, ServiceReply } from '@/channel/types';
+import { busy } from '@/channel';
 import { globalConfig, type VersionRecord } from '@/config/config';
 import { log } from '@/config/log';
 
@@ -220,7 +221,7 @@ export function versionCheckBody(version: VersionRecord, userAgent: string): Ver
   const ios = isIosUserAgent(userAgent);
   const skipped: UpgradeId = ios ? 'native' : 'plist';
   return {
-    RequestOptions: { resquestLoadding: true, resquestLoaddingText: '正在检查更新...' },
+    ...busy('正在检查更新...'),
     loginCode: '',
     platformVersionList: UPGRADE_IDS.filter((id) => id !== skipped).map((id) => ({
       upgradeId: id,

@@ -1,5 +1,5 @@
 import { isRecord } from '@/config/is-record';
-import type { UserInfo } from '@/account/types';
+import type { LoginBody, LoginType, UserInfo } from '@/account/types';
 
 /** What the sign-in screen computes: the automatic sign-in's choice, the request bodies and the writes after success. */
 
@@ -47,16 +47,7 @@ export function planAutoSignIn(state: RememberedState): AutoSignIn {
   return { kind: 'wait', username: state.lastLoginUserName };
 }
 
-export type LoginType = 'PWD' | 'PHONE' | 'WECHAT';
-
-export interface LoginBody {
-  loginCode: string;
-  loginPwd: string;
-  random: 'string';
-  systemId: 'APP';
-  loginType: LoginType;
-  tokenCode: '';
-}
+export type { LoginBody, LoginType };
 
 export function loginBody(loginType: LoginType, loginCode: string, loginPwd: string): LoginBody {
   return { loginCode, loginPwd, random: 'string', systemId: 'APP', loginType, tokenCode: '' };

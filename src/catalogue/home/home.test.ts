@@ -13,7 +13,7 @@ import {
   studyPlanTap,
   today,
 } from './home';
-import type { CourseTimeRow, LiveLessonItem } from '../types';
+import type { CourseTimeItem, LiveLessonItem } from '../types';
 
 describe('block lists from replies', () => {
   it.each([
@@ -121,14 +121,14 @@ describe('live lessons of the class-live block', () => {
 
 describe('study-plan taps', () => {
   const now = new Date(2027, 0, 1, 12, 0).getTime();
-  const lesson: CourseTimeRow = {
+  const lesson: CourseTimeItem = {
     sid: 's1',
     courseId: 'c1',
     classId: 'k1',
     courseName: '保险基础',
     startTime: '2027-01-01 14:00:00',
   };
-  const live = (status: string, chatRoomId = 'r1'): CourseTimeRow => ({
+  const live = (status: string, chatRoomId = 'r1'): CourseTimeItem => ({
     ...lesson,
     liveFlag: '1',
     // the row's own status is never read

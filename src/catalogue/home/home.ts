@@ -1,6 +1,6 @@
 import { formatData, parseDate } from '@/utils/format';
 import { isCode, lessonDetailParams, lessonLive, recordRows, shelfVerdict, textOf, timeText } from '../records';
-import type { AppMenuItem, CourseTimeRow, HomeSlideItem, LiveLessonItem } from '../types';
+import type { AppMenuItem, CourseTimeItem, HomeSlideItem, LiveLessonItem } from '../types';
 import { dataRows } from '@/kit/content';
 import { timeLine } from './live-course';
 
@@ -122,7 +122,7 @@ export function classLiveTap(row: LiveLessonItem): LiveTap {
 }
 
 /** The line of a study-plan row: lecturer, " | ", start "-" end. */
-export function planLine(row: CourseTimeRow): string {
+export function planLine(row: CourseTimeItem): string {
   return `${textOf(row.lecturerName)} | ${clock(row.startTime)}-${clock(row.endTime)}`;
 }
 
@@ -131,7 +131,7 @@ export type PlanTap =
   | { kind: 'course'; params: Record<string, string | number>; event: { sid: string; courseName: string } };
 
 /** A tap on a study-plan row, against the phone's clock. */
-export function studyPlanTap(row: CourseTimeRow, now: number = Date.now()): PlanTap {
+export function studyPlanTap(row: CourseTimeItem, now: number = Date.now()): PlanTap {
   const live = lessonLive(row);
   if (isCode(row.liveFlag, '0')) {
     const start = parseDate(textOf(row.startTime));

@@ -129,6 +129,19 @@ describe('thumbs-up', () => {
     expect(api.courseEvaluate).toHaveBeenCalledTimes(2);
   });
 
+  it('ignores further taps while a thumbs-up is pending', async () => {
+    const pending = deferred();
+    api.courseTags.mockReturnValueOnce(pending.promise);
+    api.courseEvaluate.mockResolvedValue(answer('0', rows()));
+    const ev = setup();
+    const first = ev.thumbsUp('value-9', '1');
+    await Promise.all([ev.thumbsUp('value-9', '1'), ev.thumbsUp('value-9', '1')]);
+    pending.resolve(answer('0'));
+    await first;
+    expect(api.courseTags).toHaveBeenCalledTimes(1);
+    expect(api.courseEvaluate).toHaveBeenCalledTimes(2);
+  });
+
   it('a refusal toasts at the bottom and loads nothing', async () => {
     api.courseTags.mockResolvedValueOnce(answer('1000', undefined, '点赞失败'));
     const ev = setup();
@@ -173,7 +186,7 @@ describe('opening and closing the form', () => {
     const ev = setup();
     ev.showEdit.value = true;
     await ev.openForm();
-    expect(toast).toHaveBeenCalledWith('评价配置不存在');
+    expect(toast).toHaveBeenCalledWith({ message: '评价配置不存在', position: 'middle', duration: 3000 });
     expect(ev.isShowEvaluate.value).toBe(false);
   });
 

@@ -2,11 +2,10 @@
 // chosen (`ev.showEdit.value = false` on other tabs); writeEvaluate/pen → openForm, courseTags → thumbsUp, form events → cancelForm/saved.
 import { ref, type Ref } from 'vue';
 import { trainApi } from '@/channel/endpoints';
-import { failureText } from '@/channel';
+import { busy, type ToastPlacement } from '@/channel';
 import { globalConfig } from '@/config/config';
-import { log } from '@/config/log';
-import { ui } from '@/utils/ui';
 import type { EvaluateGroup, EvaluateProgram } from '@/kit/evaluate';
+import { useCall } from '@/shell/composables/use-call';
 import { evaluationRows, isCode, recordRows, textOf } from '../records';
 import type { EvaluationItem, PublicCourseDetail } from '../types';
 
@@ -41,11 +40,8 @@ export interface CourseEvaluations {
 /** The lecturer and the course are evaluated on a public course. */
 export const PUBLIC_EVALUATE_TYPES = ['01', '03'] as const;
 
-const BUSY = { resquestLoadding: true, resquestLoaddingText: '加载中...' };
-
-function toastBottom(message: unknown): void {
-  ui.toast({ message: textOf(message), position: 'bottom', duration: 2000 });
-}
+const BUSY_TEXT = '加载中...';
+const BOTTOM: ToastPlacement = { position: 'bottom', duration: 2000 };
 
 /** Fills in whom each group is about: the lecturer ("01") and the course ("03"); every group gets the course's sid. */
 export function fillProgram(program: EvaluateProgram, detail: Partial<PublicCourseDetail>): EvaluateProgram {
@@ -72,67 +68,38 @@ export function useCourseEvaluations(options: CourseEvaluationsOptions): CourseE
   const isShowEvaluate = ref(false);
   const programData = ref<EvaluateProgram>({});
   const classId = options.classId ?? (() => globalConfig.publicClassId);
-  // an answer for an older load changes nothing
-  let generation = 0;
+  // both steps of a load go through one call, so the answers of an older load change nothing
+  const evaluations = useCall({ call: trainApi.courseEvaluate, refusal: BOTTOM, label: 'courseEvaluate' });
+  const thumbs = useCall({ call: trainApi.courseTags, refusal: BOTTOM, busy: BUSY_TEXT, guard: true, label: 'courseTags' });
+  // a refused definition: a plain text in the middle for 3000 ms
+  const definition = useCall({ call: trainApi.evaluateType, refusal: { position: 'middle', duration: 3000 }, guard: true, label: 'evaluateType' });
 
   async function load(): Promise<void> {
-    const mine = ++generation;
     const sourceId = textOf(options.detailMsg.value.courseId);
-    let own;
-    try {
-      own = await trainApi.courseEvaluate({ sourceId, infoId: options.memberId() });
-    } catch (error) {
-      log.warn('courseEvaluate (own) failed', failureText(error));
-      return;
-    }
-    if (mine !== generation) return;
-    const ownResult = own.response;
-    if (isCode(ownResult?.responseCode, '0')) {
-      ownEvaluate.value = evaluationRows(ownResult.responseData);
+    const own = await evaluations.run({ sourceId, infoId: options.memberId() });
+    if (own.ok) {
+      ownEvaluate.value = evaluationRows(own.data);
       showEdit.value = ownEvaluate.value.length === 0;
-    } else {
-      toastBottom(ownResult?.responseMsg);
-    }
-    let all;
-    try {
-      all = await trainApi.courseEvaluate({ RequestOptions: BUSY, sourceId, infoId: '' });
-    } catch (error) {
-      log.warn('courseEvaluate (all) failed', failureText(error));
-      return;
-    }
-    if (mine !== generation) return;
+    } else if (own.kind !== 'refused') return;
+    const all = await evaluations.run({ ...busy(BUSY_TEXT), sourceId, infoId: '' });
+    if (!all.ok && all.kind !== 'refused') return;
+    // the full answer closes the form whatever its code
     isShowEvaluate.value = false;
-    const allResult = all.response;
-    if (isCode(allResult?.responseCode, '0')) allEvaluate.value = evaluationRows(allResult.responseData);
-    else toastBottom(allResult?.responseMsg);
+    if (all.ok) allEvaluate.value = evaluationRows(all.data);
   }
 
   async function thumbsUp(valueId: string, state: string): Promise<void> {
-    try {
-      const reply = await trainApi.courseTags({ RequestOptions: BUSY, infoId: options.memberId(), valueId, isThumbsup: state });
-      if (isCode(reply.response?.responseCode, '0')) await load();
-      else toastBottom(reply.response?.responseMsg);
-    } catch (error) {
-      log.warn('courseTags failed', failureText(error));
-    }
+    const outcome = await thumbs.run({ infoId: options.memberId(), valueId, isThumbsup: state });
+    if (outcome.ok) await load();
   }
 
   async function openForm(): Promise<void> {
     if (!showEdit.value) return;
-    try {
-      const reply = await trainApi.evaluateType({ classId: classId(), evaluateTypes: [...PUBLIC_EVALUATE_TYPES] });
-      const result = reply.response;
-      if (!isCode(result?.responseCode, '0')) {
-        // a plain text: the middle, 3000 ms
-        ui.toast(textOf(result?.responseMsg));
-        return;
-      }
-      programData.value = (result.responseData ?? {}) as EvaluateProgram;
-      isShowEvaluate.value = true;
-      fillProgram(programData.value, options.detailMsg.value);
-    } catch (error) {
-      log.warn('evaluateType failed', failureText(error));
-    }
+    const outcome = await definition.run({ classId: classId(), evaluateTypes: [...PUBLIC_EVALUATE_TYPES] });
+    if (!outcome.ok) return;
+    programData.value = outcome.data ?? {};
+    isShowEvaluate.value = true;
+    fillProgram(programData.value, options.detailMsg.value);
   }
 
   function cancelForm(): void {

@@ -1,7 +1,7 @@
 import type { ListTab } from '@/kit/content';
 import type { WxShareRequest } from '@/utils/native';
 import { addressKind, fileAddress, fileKind, isCode, isOnShelf, textOf, timeText, watchStateOf } from '../records';
-import type { CourseMaterial, MaterialFile, MaterialLiveChannel, PublicCourseDetail, WatchTimeReply } from '../types';
+import type { CourseMaterial, MaterialFile, MaterialLiveChannel, PublicCourseDetail, WatchReportBody, WatchTimeReply } from '../types';
 
 /**
  * What the public-course detail works out from its replies and taps: the tabs, the bar, the rating, the share,
@@ -347,7 +347,7 @@ export function watchReportBody(
   file: PlayingFile | null,
   report: WatchReport,
   ids: { infoId: string; sid: string },
-): Record<string, string> {
+): WatchReportBody {
   return {
     id: file?.watchId ?? '',
     fileId: file?.fileId ?? '',

@@ -1,17 +1,17 @@
-import type { UserInfo, WechatBinding } from '@/account/types';
+import type { LoginBody, UserInfo, WechatBindBody, WechatBinding } from '@/channel/records';
 
 export type { UserInfo };
 import type { BaseCode, ListData, UploadToken } from '@/channel/types';
 import { serviceHttp } from '@/channel/service-http';
 import { uploadHttp, type UploadFileOptions, type UploadPackages, type UploadRequestSettings } from '@/channel/upload';
-import { makeCalls, reply, type EndpointTable } from './table';
+import { body, makeCalls, reply, type EndpointTable } from './table';
 
 const WECHAT_IDENTITY = ['openId', 'openid', 'unionId', 'unionid'] as const;
 
 /** Sign-in, registration, WeChat binding, base codes, the file-service token and the file upload. */
 export const authRows = {
   // a WeChat sign-in's login code is the openid, which alone signs the member in
-  login: { path: '/login', word: 'auth', mock: 'authDebug', secrets: ['loginPwd', { member: 'loginCode', when: { loginType: 'WECHAT' } }] , reply: reply<UserInfo>() },
+  login: { path: '/login', word: 'auth', mock: 'authDebug', secrets: ['loginPwd', { member: 'loginCode', when: { loginType: 'WECHAT' } }], reply: reply<UserInfo>(), body: body<LoginBody>() },
   // `random` is the SMS code
   register: { path: '/member/registryMember', word: 'member', mock: null, secrets: ['loginPwd', 'random'] },
   getRecommendAgentInfo: { path: '/agent/getRecommendAgentInfo', call: 'none' },
@@ -20,15 +20,15 @@ export const authRows = {
   getMenu: { path: '/member/getMenu', call: 'none' },
   selectListByPage: { path: '/home/selectListByPage', call: 'none' },
   // these two leave earlier calls running; a cancelling call to the same address still ends them
-  getDataList: { path: '/baseCodeManager/selectListByPage', word: 'manage', mock: null, cancelPrevious: false , reply: reply<ListData<BaseCode>>() },
-  authFmToken: { path: '/fm/token', word: 'auth', mock: null, cancelPrevious: false , reply: reply<UploadToken>() },
+  getDataList: { path: '/baseCodeManager/selectListByPage', word: 'manage', mock: null, cancelPrevious: false, reply: reply<ListData<BaseCode>>() },
+  authFmToken: { path: '/fm/token', word: 'auth', mock: null, cancelPrevious: false, reply: reply<UploadToken>() },
   uploadFile: { path: '/files/add?form', call: 'upload' },
   forgertPwd: { path: '/member/updateMemberFindPwd', call: 'none' },
   getBizTokenByKS: { path: '/live/token', call: 'none' },
   verifyByKS: { path: '/live/result', call: 'none' },
   // on the member word, but switched with sign-in
-  checkRegistryWechat: { path: '/memberWechat/checkRegistryWechat', word: 'member', mock: 'authDebug', secrets: WECHAT_IDENTITY , reply: reply<WechatBinding>() },
-  registryWechat: { path: '/memberWechat/registryWechat', word: 'member', mock: 'authDebug', secrets: WECHAT_IDENTITY },
+  checkRegistryWechat: { path: '/memberWechat/checkRegistryWechat', word: 'member', mock: 'authDebug', secrets: WECHAT_IDENTITY, reply: reply<WechatBinding>(), body: body<{ unionId: string; openId: string }>() },
+  registryWechat: { path: '/memberWechat/registryWechat', word: 'member', mock: 'authDebug', secrets: WECHAT_IDENTITY, body: body<WechatBindBody>() },
 } as const satisfies EndpointTable;
 
 export const authApi = {

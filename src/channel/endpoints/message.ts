@@ -1,5 +1,5 @@
 import type { ListData } from '@/channel/types';
-import type { MessageModuleItem, NoticeItem } from '@/exams/types';
+import type { MessageModuleItem, NoticeItem } from '@/channel/records';
 import { makeCalls, reply, type EndpointTable } from './table';
 
 /** Message modules, notices and read marks; the training table holds the same rows. */

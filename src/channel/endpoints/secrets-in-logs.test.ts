@@ -37,7 +37,8 @@ afterAll(() => {
   globalConfig.rootUrl = rootUrl;
 });
 
-type Call = (body: RequestBody) => Promise<ServiceReply>;
+// each call takes its row's body; the cases below give it member for member
+type Call = (body: never) => Promise<ServiceReply>;
 
 interface Case {
   name: string;
@@ -139,7 +140,7 @@ describe('secret body members in the logs', () => {
     if (session) cache.set('token', gateway.issueToken(session).token);
     const printed = (['log', 'info', 'warn', 'error', 'group'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
 
-    const reply = await call()(body());
+    const reply = await call()(body() as never);
 
     // the call went through and both sides logged it, so the check below reads real lines
     expect(reply.header.responseCode).toBe('0');

@@ -1,6 +1,6 @@
 import { registerSecretMembers, type SecretMember } from '@/channel/secrets';
 import { serviceHttp } from '@/channel/service-http';
-import type { RequestBody, ServiceFailure, ServiceReply } from '@/channel/types';
+import type { REQUEST_OPTIONS_KEY, RequestBody, ServiceFailure, ServiceReply } from '@/channel/types';
 import { isProductionBuild } from '@/config/settings';
 import { log } from '@/config/log';
 
@@ -26,6 +26,20 @@ export function reply<T>(): ReplyOf<T> {
   return REPLY_MARKER as ReplyOf<T>;
 }
 
+declare const REQUEST_BODY: unique symbol;
+/** The members a row's request body carries, for the compiler only (like `ReplyOf`). */
+export interface BodyOf<B> {
+  readonly [REQUEST_BODY]: B;
+}
+
+/** Gives a row the type of its request body (beside the members the channel takes out). */
+export function body<B extends object>(): BodyOf<B> {
+  return REPLY_MARKER as BodyOf<B>;
+}
+
+/** What the channel takes out of any body: the busy-overlay options and the header members. */
+export type BodyExtras = Pick<RequestBody, 'header' | typeof REQUEST_OPTIONS_KEY>;
+
 /** A row served by a call function of its own name. */
 export interface PostRow {
   path: EndpointPath;
@@ -38,6 +52,8 @@ export interface PostRow {
   secrets?: readonly SecretMember[];
   /** the type of `responseData`; a row without one yields `unknown` */
   reply?: ReplyOf<unknown>;
+  /** the type of the request body; a row without one takes any record */
+  body?: BodyOf<object>;
   call?: 'post';
 }
 
@@ -48,6 +64,7 @@ export interface ChosenRow {
   mock: MockSwitch | null;
   secrets?: readonly SecretMember[];
   reply?: ReplyOf<unknown>;
+  body?: BodyOf<object>;
   call: 'chooser';
 }
 
@@ -70,12 +87,15 @@ export type EndpointTable = Readonly<Record<string, EndpointRow>>;
 /** The `responseData` type a row gives, `unknown` when it gives none. */
 export type ReplyData<Row> = Row extends { reply: ReplyOf<infer T> } ? T : unknown;
 
+/** The request body a row takes: its typed members (any record when it names none) and the channel's extras. */
+export type RequestData<Row> = Row extends { body: BodyOf<infer B> } ? B & BodyExtras : RequestBody;
+
 /** A call function: one body in, the channel's reply with the row's `responseData` type out. */
-export type CallFunction<T = unknown> = (body: RequestBody) => Promise<ServiceReply<T>>;
+export type CallFunction<T = unknown, B = RequestBody> = (body: B) => Promise<ServiceReply<T>>;
 
 /** One call function per row that posts under its own key. */
 export type Calls<R extends EndpointTable> = {
-  [K in keyof R as R[K] extends PostRow ? K : never]: CallFunction<ReplyData<R[K]>>;
+  [K in keyof R as R[K] extends PostRow ? K : never]: CallFunction<ReplyData<R[K]>, RequestData<R[K]>>;
 };
 
 /**

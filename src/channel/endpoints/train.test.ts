@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { ListData, RequestBody, ServiceReply } from '@/channel/types';
-import type { ClassInfo, CourseTimeItem, StarLecturer } from '@/classes/types';
+import type { ClassInfo, CourseTimeItem, StarLecturer } from '@/channel/records';
 
 const channel = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn(), initContext: vi.fn() }));
 vi.mock('@/channel/service-http', () => ({ serviceHttp: channel }));

@@ -1,12 +1,9 @@
 import type { ServiceReply } from '@/channel/types';
 import { log } from '@/config/log';
+import { dataRows } from '@/channel/records';
 import type { PageFail, PageSuccess } from './types';
 
-/** The rows of a paged reply's `responseData`: its `data` list, or none. */
-export function dataRows(data: unknown): unknown[] {
-  const rows = typeof data === 'object' && data !== null ? (data as { data?: unknown }).data : undefined;
-  return Array.isArray(rows) ? rows : [];
-}
+export { dataRows };
 
 /**
  * Hands one page of a call to the list loader: the rows on result code "0",

@@ -4,8 +4,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 const submit = vi.hoisted(() => vi.fn());
 const alert = vi.hoisted(() => vi.fn(() => Promise.resolve('confirm')));
 const toast = vi.hoisted(() => vi.fn());
+const uiToast = vi.hoisted(() => vi.fn());
 vi.mock('@/channel/endpoints', () => ({ trainApi: { submitEvaluate: submit } }));
-vi.mock('@/utils/ui', () => ({ ui: { alert } }));
+vi.mock('@/utils/ui', () => ({ ui: { alert, toast: uiToast } }));
 vi.mock('@/kit/toast', () => ({ Toast: toast }));
 
 import WriteEvaluate from './WriteEvaluate.vue';
@@ -42,6 +43,7 @@ beforeEach(() => {
   submit.mockReset();
   alert.mockClear();
   toast.mockReset();
+  uiToast.mockReset();
 });
 
 const groups = (w: VueWrapper) => w.findAll('.write-evaluate__group');
@@ -167,12 +169,43 @@ describe('write-evaluate submit', () => {
     await box.setValue('内容实用');
     await submitButton(w).trigger('click');
     await flushPromises();
-    expect(toast).toHaveBeenCalledWith({ content: '您已评价过该课程', position: 'middle', duration: 1000 });
+    expect(uiToast).toHaveBeenCalledWith({ message: '您已评价过该课程', position: 'middle', duration: 1000 });
     expect(w.emitted('courseEvaluate')).toBeUndefined();
     expect(w.findAll('.qv7-star-item.is-on').length).toBeGreaterThan(0);
     await box.setValue('');
     await submitButton(w).trigger('click');
     expect(alerts()).toEqual(['请输入评价内容!']);
+  });
+
+  it('ignores taps while a save is pending: one save reaches the gateway', async () => {
+    let answerSave!: (value: unknown) => void;
+    submit.mockReturnValueOnce(new Promise((resolve) => (answerSave = resolve)));
+    const w = mountForm();
+    await lightAll(w);
+    await w.findAll('textarea')[0].setValue('讲得透彻');
+    for (let i = 0; i < 50; i += 1) await submitButton(w).trigger('click');
+    expect(submit).toHaveBeenCalledTimes(1);
+    answerSave(answer('0'));
+    await flushPromises();
+    expect(w.emitted('courseEvaluate')).toEqual([[]]);
+  });
+
+  it.each([
+    ['a refused save', () => submit.mockResolvedValueOnce(answer('1000', '请稍后再试'))],
+    ['a failed save', () => submit.mockRejectedValueOnce({ message: 'offline' })],
+  ])('works again after %s', async (_name, first) => {
+    first();
+    submit.mockResolvedValueOnce(answer('0'));
+    const w = mountForm();
+    await lightAll(w);
+    await w.findAll('textarea')[0].setValue('讲得透彻');
+    await submitButton(w).trigger('click');
+    await flushPromises();
+    expect(w.emitted('courseEvaluate')).toBeUndefined();
+    await submitButton(w).trigger('click');
+    await flushPromises();
+    expect(submit).toHaveBeenCalledTimes(2);
+    expect(w.emitted('courseEvaluate')).toEqual([[]]);
   });
 
   it('a transport failure changes nothing and emits nothing', async () => {
@@ -183,6 +216,7 @@ describe('write-evaluate submit', () => {
     await submitButton(w).trigger('click');
     await flushPromises();
     expect(toast).not.toHaveBeenCalled();
+    expect(uiToast).not.toHaveBeenCalled();
     expect(w.emitted('classEvaluate')).toBeUndefined();
     expect(w.findAll('.qv7-star-item.is-on').length).toBeGreaterThan(0);
   });

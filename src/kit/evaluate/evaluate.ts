@@ -4,35 +4,12 @@
  * before" warnings of the text boxes.
  */
 import { isRecord } from '@/config/is-record';
+import type { EvaluationDetail, EvaluationGroup, ProgramData } from '@/channel/records';
 
-/** One criterion of a group: its name, the stars offered and the stars chosen. */
-export interface EvaluateIndex {
-  indexCodeName?: string;
-  starNum?: string | number;
-  /** 0, "0", "" or absent: no stars chosen yet */
-  indexStarNum?: string | number;
-  [extra: string]: unknown;
-}
-
-/** One group of the form: "01" lecturer, "02" head teacher, "03" course, "04" class, "05" student. */
-export interface EvaluateGroup {
-  evaluateType: string;
-  evaluateTypeName?: string;
-  sourceId?: string;
-  courseId?: string;
-  sourceTimeId?: string;
-  /** at most 100 characters; absent until a screen or the user sets it */
-  evaluateDesc?: string;
-  valueId?: string;
-  details?: EvaluateIndex[];
-  [extra: string]: unknown;
-}
-
-/** The evaluation definition with the user's answers (the form edits it in place). */
-export interface EvaluateProgram {
-  values?: EvaluateGroup[];
-  [extra: string]: unknown;
-}
+/** The form edits the evaluation records as the gateway sends them; the kit's names for them. */
+export type EvaluateIndex = EvaluationDetail;
+export type EvaluateGroup = EvaluationGroup;
+export type EvaluateProgram = ProgramData;
 
 export const EVALUATE_MAX_LENGTH = 100;
 

@@ -2,6 +2,7 @@ import { globalConfig } from '@/config/config';
 import { log } from '@/config/log';
 import { homeCourseApi } from '@/channel/endpoints';
 import { failureText, type ServiceReply } from '@/channel';
+import type { CourseTimeItem, LessonLiveState, LiveLessonItem } from '@/channel/records';
 import { native, type LiveReminderRequest, type LiveRoomRequest, type NativeUtils } from '@/utils/native';
 import { liveRoomRequest } from '@/utils/native/wrappers';
 import { ui, type MessageBoxOptions, type ToastRequest } from '@/utils/ui';
@@ -15,29 +16,8 @@ import { store } from '@/shell/store';
  * `liveRes`); both are read into one reminder target.
  */
 
-/** A live lesson as the live lists send it. */
-export interface LiveLessonRecord {
-  liveId?: unknown;
-  chatRoomId?: unknown;
-  channelName?: unknown;
-  liveStartTime?: unknown;
-  liveEndTime?: unknown;
-  status?: unknown;
-  remindStatu?: unknown;
-  courseId?: unknown;
-}
-
-/** A live lesson of a training class: its live state lies in `liveRes`. */
-export interface LiveCourseTimeRecord {
-  courseId?: unknown;
-  courseName?: unknown;
-  startTime?: unknown;
-  endTime?: unknown;
-  liveFlag?: unknown;
-  liveRes?: { liveId?: unknown; chatRoomId?: unknown; status?: unknown; remindStatu?: unknown } | null;
-}
-
-export type LiveRow = LiveLessonRecord | LiveCourseTimeRecord;
+/** A row of a live list, or a live lesson of a class (its live state in `liveRes`). */
+export type LiveRow = LiveLessonItem | CourseTimeItem;
 
 export interface ReminderTarget {
   courseId: string;
@@ -67,14 +47,14 @@ export const LIVE_TEXTS = {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
-function isCourseTime(row: LiveRow): row is LiveCourseTimeRecord {
+function isCourseTime(row: LiveRow): row is CourseTimeItem {
   return 'liveRes' in row || 'courseName' in row || 'startTime' in row;
 }
 
 /** The values a reminder takes from either form of row. */
 export function reminderTarget(row: LiveRow): ReminderTarget {
   if (isCourseTime(row)) {
-    const live = row.liveRes && typeof row.liveRes === 'object' ? row.liveRes : {};
+    const live: LessonLiveState = row.liveRes && typeof row.liveRes === 'object' ? row.liveRes : {};
     return {
       courseId: text(row.courseId),
       title: text(row.courseName),
@@ -127,7 +107,7 @@ type LiveNative = Pick<
 export interface LiveDeps {
   os: () => string;
   native: LiveNative;
-  liveRemind: (body: Record<string, unknown>) => Promise<ServiceReply<unknown>>;
+  liveRemind: typeof homeCourseApi.liveRemind;
   infoId: () => string;
   roomRequest: (roomId: string) => LiveRoomRequest;
   toast: (value: unknown) => void;
