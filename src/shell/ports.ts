@@ -53,11 +53,8 @@ export const startupPorts: StartupPorts = {
   },
   installMixin,
   connectCredentials: connectSecureStorage,
-  goBack() {
-    // a hung call of the screen left would otherwise hold the busy overlay over the next one
-    serviceHttp.cancelScreenCalls(router.currentRoute.value.fullPath);
-    back();
-  },
+  // the app's own back closes the overlay and cancels the calls of the screen it leaves
+  goBack: () => back(),
   installChannel(app) {
     initNativeContext({ router, store });
     app.config.globalProperties.$serviceHttp = serviceHttp;

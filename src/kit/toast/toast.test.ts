@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { Toast, resetSharedToast } from './toast';
 
 // The popup's fade has no styles in jsdom: it ends after two frames.
@@ -65,6 +66,35 @@ describe('Toast', () => {
     Toast({ content: 'x', position });
     await settle();
     expect(root().className).toBe(`qv7-toast ${cls}`);
+  });
+
+  describe('shows at once', () => {
+    // drawn in the tick of the call: neither the kit's fade-in nor the last toast's fade-out on it
+    const drawnNow = () => shown(box()) && !/qv7-fade|leave/.test(box().className);
+
+    it('on the tick of the call', async () => {
+      Toast({ content: '已保存' });
+      await nextTick();
+      expect(drawnNow()).toBe(true);
+      expect(body().textContent).toBe('已保存');
+    });
+
+    it('also while the one before is still fading out, and fades out itself', async () => {
+      Toast({ content: 'A', duration: 1000 });
+      await vi.advanceTimersByTimeAsync(1000);
+      // hidden by its timer, its fade has begun
+      expect(box().className).toMatch(/leave/);
+      Toast({ content: 'B' });
+      await nextTick();
+      expect(drawnNow()).toBe(true);
+      expect(body().textContent).toBe('B');
+      expect(document.querySelectorAll('.qv7-toast .qv7-popup-box')).toHaveLength(1);
+      Toast.hide();
+      await nextTick();
+      expect(box().className).toMatch(/leave/);
+      await settle();
+      expect(shown(box())).toBe(false);
+    });
   });
 
   it('a duration of 0 stays until hidden', async () => {

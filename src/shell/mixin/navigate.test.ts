@@ -12,6 +12,7 @@ vi.mock('@/shell/navigation', () => ({ getRoutes: () => stackEntries.slice() }))
 
 import { log } from '@/config/log';
 import { ui } from '@/utils/ui';
+import { serviceHttp } from '@/channel/service-http';
 import { back, clearPendingParams, getRouteParams, go, setMixinRouter, setMixinRoutes } from './navigate';
 
 const Screen = defineComponent({ render: () => null });
@@ -198,6 +199,19 @@ describe('back', () => {
     historyBack.mockImplementation(() => expect(closeLoadding).toHaveBeenCalled());
     back();
     expect(closeLoadding).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['one history step', undefined, true],
+    ['a step down the stack', 'centerHome', true],
+    ['a path opened as a new page', '/trainHome/home', false],
+    ['the current page itself', 'publicDetail', false],
+  ])('cancels the pending calls of the page it leaves: %s', async (_what, target, leaves) => {
+    await router.push('/train/detailPage2?from=a');
+    const cancel = vi.spyOn(serviceHttp, 'cancelScreenCalls').mockReturnValue(0);
+    const left = router.currentRoute.value.fullPath;
+    back(target);
+    expect(cancel.mock.calls).toEqual(leaves ? [[left]] : []);
   });
 
   it('opens a path as a new page', async () => {

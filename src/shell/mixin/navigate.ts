@@ -2,6 +2,7 @@ import type { App } from 'vue';
 import type { RouteLocationRaw, RouteParamsGeneric, Router } from 'vue-router';
 import { getRoutes } from '@/shell/navigation';
 import { ui } from '@/utils/ui';
+import { serviceHttp } from '@/channel/service-http';
 import { log } from '@/config/log';
 
 /** What `go` takes: members that are not texts travel as their JSON texts. */
@@ -181,14 +182,22 @@ function hasFallback(fallback: RouteLocationRaw | null | undefined): fallback is
   return fallback !== undefined && fallback !== null && fallback !== '';
 }
 
+/** The pending calls of the screen being left end: a hung one would otherwise hold the busy overlay over the next screen. */
+function cancelCallsOfLeftScreen(router: Router | null): void {
+  const screen = router?.currentRoute.value.fullPath;
+  if (screen !== undefined) serviceHttp.cancelScreenCalls(screen);
+}
+
 /**
  * Goes back: one history step; to a path as a new page; or down the stack to
  * the newest entry whose key contains the name, else to the fallback (or the
- * route of that name). The busy overlay is closed first.
+ * route of that name). The busy overlay is closed first; a step back to an
+ * earlier page cancels the pending calls of the page it leaves.
  */
 export function back(target?: unknown, _unused?: unknown, fallback?: RouteLocationRaw | null, method?: string): void {
   ui.closeLoadding();
   if (typeof target !== 'string' || target === '') {
+    cancelCallsOfLeftScreen(mixinRouter());
     window.history.back();
     return;
   }
@@ -206,7 +215,10 @@ export function back(target?: unknown, _unused?: unknown, fallback?: RouteLocati
     if (!entries[i].includes(target)) continue;
     const distance = entries.length - 1 - i;
     // the current page itself: there is nowhere to go
-    if (distance > 0) router.go(-distance);
+    if (distance > 0) {
+      cancelCallsOfLeftScreen(router);
+      router.go(-distance);
+    }
     return;
   }
   if (hasFallback(fallback)) {
