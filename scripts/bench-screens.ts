@@ -642,6 +642,9 @@ const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width
 const num = (value: number | null, digits = 1) => (value === null ? '—' : value.toFixed(digits));
 const ms = (value: number | null, floor: number) => (value === null ? '—' : value === 0 ? `<${floor}` : String(value));
 
+/** "assets/PublicDetail-C3M32ciy.js" → "PublicDetail.js" */
+export const shortName = (file: string) => file.replace(/^.*\//, '').replace(/-[A-Za-z0-9_-]{8}(\.[a-z]+)$/, '$1');
+
 export function screenTable(results: ScreenResult[]): string {
   const head = ['screen', 'route KB', 'own JS KB', 'CSS KB', 'font', 'tap→drawn ms', 'frame ms', 'event ms', ''];
   const rows = results.map((r) => [
@@ -660,7 +663,9 @@ export function screenTable(results: ScreenResult[]): string {
   const lines = [line(head), ...rows.map(line)];
   for (const r of results) {
     const top = r.modules.slice(0, 4).map((m) => `${m.module} ${kb(m.gzip).toFixed(1)}`).join(', ');
-    lines.push(`  ${r.row.name}: ${top ? `largest ≈ KB gz: ${top}` : 'no new scripts'}${r.settled ? '' : ' (did not come to rest)'}`);
+    lines.push(`  ${r.row.name}: ${top ? `largest modules ≈ KB gz: ${top}` : 'no new scripts'}${r.settled ? '' : ' (did not come to rest)'}`);
+    const chunks = [...r.scripts, ...r.styles].sort((a, b) => b.gzip - a.gzip);
+    if (chunks.length) lines.push(`    chunks: ${chunks.map((c) => `${shortName(c.file)} ${kb(c.gzip).toFixed(1)}`).join(', ')}`);
     if (r.routeNote) lines.push(`    route: ${r.routeNote}`);
     for (const text of r.over) lines.push(`    over: ${text}`);
   }
@@ -690,7 +695,7 @@ export function report(r: ScreensReport): string {
     budgetsLine(),
   ];
   const cold = r.cold;
-  const biggest = [...cold.scripts].sort((a, b) => b.gzip - a.gzip).slice(0, 5).map((c) => `${c.file.replace(/^assets\//, '')} ${kb(c.gzip).toFixed(1)}`);
+  const biggest = [...cold.scripts].sort((a, b) => b.gzip - a.gzip).slice(0, 6).map((c) => `${shortName(c.file)} ${kb(c.gzip).toFixed(1)}`);
   lines.push(
     `\nsigned-in cold start to the filled home: ${cold.jsKb.toFixed(1)} KB JavaScript gz in ${cold.scripts.length} scripts, filled at ${cold.filledMs} ms` +
       ` (budget ${BUDGETS.coldStartKb} KB)${cold.jsKb > BUDGETS.coldStartKb ? ' OVER' : ''}`,
