@@ -11,6 +11,8 @@ import { FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_CSS_BUDGET_KB, FIRST_SCREEN_GOAL_K
 //    loads until the sign-in screen is drawn, per chunk and in total.
 // 3. Lighthouse's mobile run on that first screen, served by the local gateway.
 // 4. The long list of the kit gallery (scripts/bench-list.ts).
+// 5. Every built screen at 4× CPU, the signed-in cold start and the course
+//    detail's visits (scripts/bench-screens.ts, which builds its own "prd").
 //
 // Envelope coding: our cipher module (node-forge's DES and HMAC under our own
 // Base64 and UTF-8) against node:crypto doing the same work in the same run:
@@ -21,6 +23,7 @@ import { FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_CSS_BUDGET_KB, FIRST_SCREEN_GOAL_K
 import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
 import { decryptEnvelopeText, sealEnvelope } from '../src/cipher/envelope';
 import { benchLongList, longListLine } from './bench-list';
+import { benchScreens, report as screensReport } from './bench-screens';
 
 const KEY = 'BENCH-KEY-0123456789abcd'; // 24 bytes, a stand-in: the real key is a deployment setting
 const BUDGET = 3;
@@ -241,5 +244,25 @@ async function browserBenches(): Promise<void> {
   else if (executablePath) await longList();
 }
 
+/** The screen table: a step of its own, so that a failure here leaves the figures above standing. */
+async function screens(): Promise<void> {
+  if (!findChromium()) {
+    console.log('\nscreens: no Chromium found (set CHROME_PATH)');
+    return;
+  }
+  try {
+    const result = await benchScreens();
+    console.log(screensReport(result));
+    if (result.over) {
+      console.log('\nscreens: over budget');
+      process.exitCode = 1;
+    }
+  } catch (error) {
+    console.log(`\nscreens: the run failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  }
+}
+
 main();
 await browserBenches();
+await screens();
