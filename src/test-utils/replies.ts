@@ -9,19 +9,24 @@ export interface ReplyOptions {
   token?: string;
 }
 
-const header = (token?: string) => (token === undefined ? {} : { tokenCode: token });
+// the envelope came through: its header's code is "0" whatever the reply's own says
+const header = (token?: string) => (token === undefined ? { responseCode: '0' } : { responseCode: '0', tokenCode: token });
 
 /** The gateway answered with code "0". */
 export function okReply<T>(data?: T, options: ReplyOptions = {}): ServiceReply<T> {
   return {
     header: header(options.token),
-    response: { responseCode: '0', responseMsg: options.message ?? '成功', ...(data === undefined ? {} : { responseData: data }) },
+    response: {
+      responseCode: '0',
+      ...(options.message === undefined ? {} : { responseMsg: options.message }),
+      ...(data === undefined ? {} : { responseData: data }),
+    },
   };
 }
 
 /** The gateway answered, but refused: any code but "0", with its text. */
 export function refusedReply(message: string, code = '1000'): ServiceReply<never> {
-  return { header: {}, response: { responseCode: code, responseMsg: message } };
+  return { header: header(), response: { responseCode: code, responseMsg: message } };
 }
 
 /** What a call that failed rejects with: the channel's text for a lost connection, or the reply header it got. */
