@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/lib.mjs';
 
+// the app's own time zone for the page and for the local gateway the workers run (they inherit it)
+process.env.TZ = 'Asia/Shanghai';
+
 const executablePath = process.env.CHROME_PATH || findChromium() || undefined;
 
 export const ANDROID_UA =
@@ -23,6 +26,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
     userAgent: ANDROID_UA,
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -3,6 +3,9 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { loadSettings } from './scripts/settings.mjs';
 
+// the app's own time zone, before anything reads a date (the test workers inherit it)
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   plugins: [vue()],
   resolve: {
@@ -26,6 +29,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    setupFiles: ['src/test-utils/setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,
   },

@@ -66,7 +66,8 @@ test.describe('page transitions', () => {
     await signedIn(page);
     await openApp('demo', '/center/centerHome');
     await expect(screen(page, 'centerHome')).toBeVisible();
-    await page.waitForTimeout(800);
+    // the start's own transition head bar has gone
+    await expect(page.locator('.xw-all-head')).toHaveCount(0, { timeout: 2000 });
     await page.evaluate(() => {
       const w = window as unknown as { __seen: string[] };
       w.__seen = [];
@@ -89,7 +90,8 @@ test.describe('page transitions', () => {
     await expect(screen(page, 'centerHome')).toBeVisible();
     await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('about'));
     await expect(screen(page, 'about')).toBeVisible();
-    await page.waitForTimeout(800);
+    // the slide in and its head bar are over
+    await expect(page.locator('.slide-in-enter-active, .xw-all-head')).toHaveCount(0, { timeout: 2000 });
     await page.evaluate(() => {
       const w = window as unknown as { __out: boolean };
       w.__out = false;

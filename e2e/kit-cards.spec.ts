@@ -16,8 +16,12 @@ test.describe('card row, skeletons and progress bar in the browser', () => {
     await expect(page.locator(`${row}.swiper-initialized`)).toHaveCount(1);
     const before = await slideLeft(page, 0);
     await swipe(page, row, -130);
-    await page.waitForTimeout(800);
-    const moved = before - (await slideLeft(page, 0));
+    // the row coasts on after the drag: read it once two looks agree
+    let last = NaN;
+    await expect
+      .poll(async () => last === (last = await slideLeft(page, 0)), { intervals: [100] })
+      .toBe(true);
+    const moved = before - last;
     expect(moved).toBeGreaterThan(40);
     // free scrolling: the row rests where the drag left it, not on a card's edge (162 px a card here)
     expect(Math.abs(moved % 162)).toBeGreaterThan(2);
@@ -29,15 +33,15 @@ test.describe('card row, skeletons and progress bar in the browser', () => {
     const bars = page.locator('[data-case="progress"] .progress-bar');
     await expect(bars.nth(1).locator('.progress-bar-label')).toHaveText('50%');
     await expect(bars.nth(2).locator('.progress-bar-label')).toHaveText('34%');
-    await page.waitForTimeout(300);
     const share = (n: number) =>
       bars.nth(n).evaluate((bar) => {
         const track = bar.querySelector('.progress-bar-track')!.getBoundingClientRect().width;
         const fill = bar.querySelector('.progress-bar-fill')!.getBoundingClientRect().width;
         return Math.round((fill / track) * 1000) / 10;
       });
-    expect(await share(1)).toBe(50);
-    expect(await share(2)).toBeCloseTo(33.3, 0);
+    // the fill grows to its share
+    await expect.poll(() => share(1)).toBe(50);
+    await expect.poll(() => share(2)).toBeCloseTo(33.3, 0);
     expect(await share(3)).toBe(0);
     await expect(bars.nth(3).locator('.progress-bar-label')).toHaveText('0%');
   });

@@ -88,10 +88,10 @@ test.describe('course players on the gallery', () => {
       await openPlayer(page, openApp, `formTo=${formTo}&maxWatchTime=4`);
       await expect.poll(() => timeOf(page, 'video')).toBeGreaterThan(0.3);
       await seekTo(page, 9);
-      await page.waitForTimeout(300);
-      const now = await timeOf(page, 'video');
-      expect(now).toBeGreaterThanOrEqual(at);
-      expect(now).toBeLessThan(at + 1);
+      await expect.poll(async () => {
+        const now = await timeOf(page, 'video');
+        return now >= at && now < at + 1;
+      }).toBe(true);
     });
   }
 

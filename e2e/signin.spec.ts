@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pageStorage, requests } from './fixtures';
+import { test, expect, pageStorage, passAutomaticSignIn, requests } from './fixtures';
 import type { RunningGateway } from '../sim/gateway/server';
 
 const STUDENT = { loginCode: 'zhangwei', password: 'Train@2024', mobile: '13800138001' };
@@ -33,8 +33,7 @@ async function signInScreen(page: Page): Promise<void> {
   // the page it replaces slides out first
   await expect(page.locator('.login2')).toHaveCount(1);
   await expect(page.locator('.login2 [data-submit]')).toBeVisible();
-  // the automatic sign-in fills in the remembered user name 500 ms after the screen is shown
-  await page.waitForTimeout(700);
+  await passAutomaticSignIn(page);
 }
 
 async function typePassword(page: Page, loginCode: string, password: string): Promise<void> {
@@ -53,12 +52,16 @@ async function signInAsStudent(page: Page): Promise<void> {
 const toast = (page: Page) => page.locator('.qv7-toast .qv7-toast-body');
 
 test.describe('sign-in', () => {
-  test.beforeEach(({ gateways }) => gateways.demo.reset());
+  test.beforeEach(async ({ gateways, page }) => {
+    await page.clock.install();
+    await gateways.demo.reset();
+  });
 
   test('a cold start opens the sign-in screen and sends nothing', async ({ openApp, gateways, page }) => {
     await openApp('demo');
     await signInScreen(page);
-    await page.waitForTimeout(800);
+    // the automatic step has run: a sign-in it sent would have reached the gateway by now
+    await page.waitForTimeout(300);
     expect(logins(gateways.demo)).toEqual([]);
     await expect(page.locator('input[name="username"]')).toHaveValue('');
   });
@@ -89,7 +92,9 @@ test.describe('sign-in', () => {
     // a reload keeps the session
     await page.reload();
     await expect(page).toHaveURL(new RegExp(HOME));
-    await page.waitForTimeout(800);
+    // past the time an automatic sign-in would take, and the time its call would need
+    await passAutomaticSignIn(page);
+    await page.waitForTimeout(300);
     expect(logins(gateway)).toHaveLength(1);
 
     // a restart: the start address leads to the sign-in screen, which signs in by itself
@@ -225,7 +230,10 @@ test.describe('sign-in', () => {
 });
 
 test.describe('sign-in replies the screen must not trust', () => {
-  test.beforeEach(({ gateways }) => gateways.demo.reset());
+  test.beforeEach(async ({ gateways, page }) => {
+    await page.clock.install();
+    await gateways.demo.reset();
+  });
 
   for (const [what, spec] of [
     ['without a token', { path: '/login', once: true, header: { tokenCode: '' } }],
@@ -257,13 +265,16 @@ test.describe('sign-in replies the screen must not trust', () => {
 });
 
 test.describe('the sign-in popup', () => {
-  test.beforeEach(({ gateways }) => gateways.demo.reset());
+  test.beforeEach(async ({ gateways, page }) => {
+    await page.clock.install();
+    await gateways.demo.reset();
+  });
 
   test('a page that needs sign-in opens the popup, which closes on the home page after the sign-in', async ({ openApp, page }) => {
     await openApp('demo', '/messageNoti');
     const popup = page.locator('[data-login-popup] .login2');
     await expect(popup).toBeVisible();
-    await page.waitForTimeout(700);
+    await passAutomaticSignIn(page);
     await popup.locator('input[name="username"]').fill(STUDENT.loginCode);
     await popup.locator('input[name="password"]').fill(STUDENT.password);
     await popup.locator('[data-agree]').tap();

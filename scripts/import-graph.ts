@@ -1,53 +1,24 @@
-// The import graph of src/ and the layer rules it must keep. `npx tsx scripts/import-graph.ts` prints every
-// breach; scripts/import-graph.test.ts fails on one.
+// The import graph of src/ and the layer rules it must keep (the table is scripts/layers.mjs, which ESLint reads
+// too). `npx tsx scripts/import-graph.ts` prints every breach; scripts/import-graph.test.ts fails on one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { breach as layerBreach, isTestFile, resolveImport, type EdgeKind, type LayerEdge } from './layers.mjs';
 
-export type EdgeKind = 'static' | 'lazy' | 'type';
+export type { EdgeKind } from './layers.mjs';
+export { folderOf, isEntry, LAYERS, SCREEN_FOLDERS, EXCEPTIONS } from './layers.mjs';
 
-export interface Edge {
-  from: string;
-  to: string;
-  kind: EdgeKind;
-}
+export type Edge = LayerEdge;
 
-/** Folders of src/ from the bottom up; a folder may import only the folders below it (and itself). */
-export const LAYERS = {
-  config: 0,
-  cipher: 1,
-  domain: 1,
-  utils: 2,
-  channel: 2,
-  assets: 0,
-  kit: 3,
-  shell: 4,
-  account: 5,
-  catalogue: 5,
-  classes: 5,
-  exams: 5,
-  '': 6, // src/main.ts, src/sw.ts and the declaration files
-} as const satisfies Record<string, number>;
-
-export type Folder = keyof typeof LAYERS;
-
-export const SCREEN_FOLDERS: readonly Folder[] = ['account', 'catalogue', 'classes', 'exams'];
-
-/** The one eager import of a screen outside the route tables: the root shows the sign-in screen as its popup. */
-export const LISTED_EXCEPTIONS: readonly { from: string; to: string }[] = [
-  { from: 'src/shell/App.vue', to: 'src/account/login/Login2.vue' },
-];
-
-const ROUTE_TABLES = /^src\/shell\/router\/routes\//;
-
-const SOURCE = /\.(ts|vue)$/;
-const NOT_APP = /\.test\.ts$|\/fixtures\//;
+const CODE = /\.(ts|vue)$/;
+// styles are read too: their url() and @import reach pictures and other styles
+const SOURCE = /\.(ts|vue|css)$/;
 
 function listSources(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) listSources(path, out);
-    else if (SOURCE.test(name) && !NOT_APP.test(path)) out.push(path);
+    else if (SOURCE.test(name) && !isTestFile(path)) out.push(path);
   }
   return out;
 }
@@ -70,10 +41,35 @@ function isTypeOnlyImport(node: ts.ImportDeclaration): boolean {
   return bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly);
 }
 
+// what Vite turns into imports outside the scripts: url() and @import in styles, <style src>, asset attributes
+const STYLE_URL = /url\(\s*['"]?((?:\.{1,2}\/|@\/)[^'")\s]+)|@import\s+(?:url\()?\s*['"]((?:\.{1,2}\/|@\/)[^'"]+)['"]/g;
+const STYLE_BLOCK = /<style\b([^>]*)>([\s\S]*?)<\/style>/g;
+const TEMPLATE_URL = /\s(?:src|poster|href|xlink:href)="((?:\.{1,2}\/|@\/)[^"]+)"/g;
+
+function styleSpecifiers(css: string): string[] {
+  return [...css.matchAll(STYLE_URL)].map((m) => m[1] ?? m[2]);
+}
+
+/** What a component or a style sheet imports outside its scripts. */
+function assetSpecifiersOf(file: string, text: string): string[] {
+  if (file.endsWith('.css')) return styleSpecifiers(text);
+  if (!file.endsWith('.vue')) return [];
+  const found: string[] = [];
+  for (const [, attributes, css] of text.matchAll(STYLE_BLOCK)) {
+    const src = /\ssrc="([^"]+)"/.exec(attributes);
+    if (src) found.push(src[1]);
+    found.push(...styleSpecifiers(css));
+  }
+  const template = /<template\b[^>]*>([\s\S]*)<\/template>/.exec(text.replace(STYLE_BLOCK, ''));
+  if (template) found.push(...[...template[1].matchAll(TEMPLATE_URL)].map((m) => m[1]));
+  return found;
+}
+
 /** Every module specifier a source names, with how it is imported. */
 export function specifiersOf(file: string, text: string): { spec: string; kind: EdgeKind }[] {
-  const source = ts.createSourceFile(file, scriptOf(file, text), ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
   const found: { spec: string; kind: EdgeKind }[] = [];
+  if (file.endsWith('.css')) return assetSpecifiersOf(file, text).map((spec) => ({ spec, kind: 'static' }));
+  const source = ts.createSourceFile(file, scriptOf(file, text), ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       found.push({ spec: node.moduleSpecifier.text, kind: isTypeOnlyImport(node) ? 'type' : 'static' });
@@ -88,85 +84,52 @@ export function specifiersOf(file: string, text: string): { spec: string; kind: 
       found.push({ spec: node.arguments[0].text, kind: 'lazy' });
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
       found.push({ spec: node.argument.literal.text, kind: 'type' });
+    } else if (isMetaGlob(node)) {
+      const first = node.arguments[0];
+      const patterns = ts.isArrayLiteralExpression(first) ? [...first.elements] : [first];
+      for (const p of patterns) if (ts.isStringLiteralLike(p)) found.push({ spec: p.text, kind: 'static' });
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
+  found.push(...assetSpecifiersOf(file, text).map((spec) => ({ spec, kind: 'static' as const })));
   return found;
 }
 
-const CANDIDATES = ['', '.ts', '.vue', '.d.ts', '/index.ts'];
+/** `import.meta.glob(...)` */
+function isMetaGlob(node: ts.Node): node is ts.CallExpression {
+  return (
+    ts.isCallExpression(node) &&
+    node.arguments.length > 0 &&
+    ts.isPropertyAccessExpression(node.expression) &&
+    node.expression.name.text === 'glob' &&
+    ts.isMetaProperty(node.expression.expression)
+  );
+}
 
 /** The source file a specifier names, or null for packages and non-code files. */
 export function resolveSpecifier(root: string, from: string, spec: string): string | null {
-  let base: string;
-  if (spec.startsWith('@/')) base = join(root, 'src', spec.slice(2));
-  else if (spec.startsWith('.')) base = resolve(dirname(join(root, from)), spec);
-  else return null;
-  base = base.replace(/\?.*$/, '');
-  for (const ext of CANDIDATES) {
-    const path = base + ext;
-    if (existsSync(path) && statSync(path).isFile() && SOURCE.test(path)) return relative(root, path);
-  }
-  return null;
+  const to = resolveImport(root, from, spec);
+  return to && CODE.test(to) && existsSync(join(root, to)) ? to : null;
 }
 
+/** Every edge between files of src/, pictures and styles included; a glob is one edge to its pattern. */
 export function buildGraph(root: string): Edge[] {
   const edges: Edge[] = [];
   for (const path of listSources(join(root, 'src'))) {
-    const from = relative(root, path);
+    const from = relative(root, path).split('\\').join('/');
     for (const { spec, kind } of specifiersOf(from, readFileSync(path, 'utf8'))) {
-      const to = resolveSpecifier(root, from, spec);
-      if (to && to !== from) edges.push({ from, to, kind });
+      const to = resolveImport(root, from, spec);
+      if (!to || to === from || !to.startsWith('src/')) continue;
+      if (!to.includes('*') && !existsSync(join(root, to))) continue;
+      edges.push({ from, to, kind });
     }
   }
   return edges;
 }
 
-export function folderOf(file: string): Folder {
-  const parts = file.split('/');
-  const name = parts.length > 2 ? parts[1] : '';
-  if (!(name in LAYERS)) throw new Error(`${file}: the folder "${name}" has no place among the layers`);
-  return name as Folder;
-}
-
-/**
- * The public files of utils and channel, the only ones each may import of the other: a module directly in the
- * folder, or the index of one of its sub-folders.
- */
-export function isEntry(file: string): boolean {
-  const parts = file.split('/');
-  return parts.length === 3 || (parts.length === 4 && /^index\.(ts|vue)$/.test(parts[3]));
-}
-
-/** A subsystem's shared record types: a pure type file, the one upward import the endpoint tables may make. */
-function isRecordTypes(file: string): boolean {
-  return SCREEN_FOLDERS.some((f) => file === `src/${f}/types.ts`);
-}
-
 /** Why an edge breaks the layers, or null when it keeps them. */
-export function breach(edge: Edge): string | null {
-  const a = folderOf(edge.from);
-  const b = folderOf(edge.to);
-  if (LISTED_EXCEPTIONS.some((x) => x.from === edge.from && x.to === edge.to)) return null;
-  if (a === b) return null;
-  const screen = SCREEN_FOLDERS.includes(b);
-  if (edge.kind === 'type' && isRecordTypes(edge.to) && LAYERS[a] <= LAYERS[b]) {
-    return a === 'channel' || SCREEN_FOLDERS.includes(a) ? null : `only the endpoint tables read a subsystem's record types`;
-  }
-  if (screen && SCREEN_FOLDERS.includes(a)) return `a screen folder imports another (${a} → ${b}): open it by route name`;
-  if (screen && a === 'shell') {
-    if (!ROUTE_TABLES.test(edge.from)) return 'only the route tables import screens';
-    return edge.kind === 'lazy' ? null : 'the route tables import screens only lazily';
-  }
-  if (LAYERS[b] > LAYERS[a]) return `${a || 'the entry'} sits below ${b}`;
-  if (LAYERS[b] === LAYERS[a]) {
-    const siblings = (a === 'utils' && b === 'channel') || (a === 'channel' && b === 'utils');
-    if (siblings && isEntry(edge.to)) return null;
-    return siblings ? `${a} imports only ${b}'s entries` : `${a} and ${b} do not import each other`;
-  }
-  return null;
-}
+export const breach: (edge: Edge) => string | null = layerBreach;
 
 /** Circles of the modules that run at load (static imports), each given once as a path. */
 export function circles(edges: readonly Edge[]): string[][] {

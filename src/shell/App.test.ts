@@ -9,7 +9,7 @@ import { navigation } from '@/shell/navigation';
 import { createAppRouter, type AppRouteRecord } from '@/shell/router';
 import { store } from '@/shell/store';
 import { cache } from '@/utils/cache';
-import { setToastPort } from '@/utils/ui';
+import { installAppFacilities, spyToasts } from '@/test-utils';
 
 let mounts: Record<string, number> = {};
 
@@ -57,7 +57,7 @@ async function start(address = '/'): Promise<{ router: Router; vm: Record<string
   const { router, routesReady } = createAppRouter({ history, loadTables: async () => ({ routeTables: [routes] }) });
   wrapper = mount(App, {
     attachTo: document.body,
-    global: { plugins: [router, store, createCatalogue(), [navigation, { router, store, moduleName: 'navigation', keyName: 'XW' }]] },
+    global: { plugins: [router, store, createCatalogue(), [navigation, { router, store, moduleName: 'navigation', keyName: 'XW' }], { install: installAppFacilities }] },
   });
   await routesReady;
   await settle();
@@ -215,16 +215,11 @@ describe('App: store mirrors', () => {
   });
 
   it('a change of connection type shows "当前网络连接" and the type at the bottom for 3000 ms', async () => {
-    const show = vi.fn();
-    setToastPort({ show, info: vi.fn() });
-    try {
-      await start('/still');
-      store.commit('NAVIGATORCONNECTIONEFFECTIVETYPE', '4g');
-      await nextTick();
-      expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '当前网络连接4g', position: 'bottom', duration: 3000 }));
-    } finally {
-      setToastPort(null);
-    }
+    const toasts = spyToasts();
+    await start('/still');
+    store.commit('NAVIGATORCONNECTIONEFFECTIVETYPE', '4g');
+    await nextTick();
+    expect(toasts.shown).toEqual([{ text: '当前网络连接4g', position: 'bottom', duration: 3000 }]);
   });
 
   it('the search overlay: a search is recorded and handed to the screen; closing resets its transition', async () => {

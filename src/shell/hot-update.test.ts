@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('@/config/log', () => ({
-  log: Object.assign(vi.fn(), { info: vi.fn(), warn: vi.fn(), error: vi.fn(), group: vi.fn(), groupEnd: vi.fn() }),
-}));
-
 import { log } from '@/config/log';
 import { serviceHttp } from '@/channel/service-http';
 import { globalConfig } from '@/config/config';
+import { okReply } from '@/test-utils';
 import {
   HOT_UPDATE_EVENTS,
   NATIVE_BUILD_TOO_OLD,
@@ -201,7 +197,7 @@ describe('version check', () => {
   it('posts the request on the manage word with its mock switch and settles with the reply', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID);
     localStorage.setItem('manageDebug', 'on');
-    const reply = { header: {}, response: { responseCode: '0', responseData: { currentVersionList: [] } } };
+    const reply = okReply({ currentVersionList: [] });
     const post = vi.spyOn(serviceHttp, 'post').mockResolvedValue(reply);
     await expect(checkUpdate()).resolves.toBe(reply);
     expect(post).toHaveBeenCalledWith(

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/config/log', () => ({
-  log: Object.assign(vi.fn(), { info: vi.fn(), warn: vi.fn(), error: vi.fn(), group: vi.fn(), groupEnd: vi.fn() }),
-}));
 vi.mock('register-service-worker', () => ({ register: vi.fn() }));
 
 import { register } from 'register-service-worker';

@@ -6,10 +6,6 @@ import XwContent from './XwContent.vue';
 import type { ListTab, PageFail, PageSuccess } from './types';
 import { defaultKitHost, kitHostKey, type KitHost } from '@/kit/host';
 
-vi.mock('@/config/log', () => {
-  const log = Object.assign(vi.fn(), { warn: vi.fn(), error: vi.fn(), info: vi.fn(), group: vi.fn(), groupEnd: vi.fn() });
-  return { log, default: log };
-});
 const { log } = await import('@/config/log');
 
 // the carousel library's core: a stand-in that records its options and lets the test end a slide

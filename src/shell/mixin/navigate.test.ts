@@ -3,10 +3,6 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { defineComponent } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 
-vi.mock('@/config/log', () => ({
-  log: Object.assign(vi.fn(), { info: vi.fn(), warn: vi.fn(), error: vi.fn(), group: vi.fn(), groupEnd: vi.fn() }),
-}));
-
 const stackEntries = vi.hoisted(() => [] as string[]);
 vi.mock('@/shell/navigation', () => ({ getRoutes: () => stackEntries.slice() }));
 

@@ -297,7 +297,12 @@ describe('the replace marker goes with every failed or cancelled replace', () =>
         }),
     });
     await router.push('/a');
+    // the router reports the guard's error itself
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(router.replace('/c')).rejects.toThrow('guard broke');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('uncaught error during route navigation'));
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'guard broke' }));
     await router.push('/b');
     expect(events.at(-1)).toMatch(/^forward b\?/);
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { isReactive, watch } from 'vue';
 import {
   START_LOCATION,
@@ -26,38 +26,19 @@ import {
   type AppRouterOptions,
 } from './index';
 import { routeTables, TRAIN_HOME_SHELL } from './routes';
+import { store } from '@/shell/store';
+import { resetStore } from '@/test-utils';
 
-const fake = vi.hoisted(() => {
-  const state = {
-    common: { userInfo: {} as Record<string, unknown>, viewStartTime: '' as Date | '' },
-    toRouter: null as unknown,
-    fromRouter: null as unknown,
-  };
-  const commits: [string, unknown][] = [];
-  const store = {
-    state,
-    commit(type: string, payload?: unknown) {
-      commits.push([type, payload]);
-      if (type === 'VIEW_START_TIME') state.common.viewStartTime = payload as Date;
-    },
-  };
-  return { state, commits, store };
-});
-
-vi.mock('@/shell/store', () => ({ store: fake.store }));
 vi.mock('nprogress', () => ({ default: { configure: vi.fn(), start: vi.fn(), done: vi.fn() } }));
-vi.mock('@/config/log', () => {
-  const log = Object.assign(vi.fn(), { info: vi.fn(), warn: vi.fn(), error: vi.fn(), group: vi.fn(), groupEnd: vi.fn() });
-  return { log };
-});
-
 const SIGNED_IN = { infoId: 'm-1', userName: 'agent' };
 let keySeq = 0;
 /** a fresh navigation key, as the navigation stack stamps one on every keyed navigation */
 const key = () => (++keySeq).toString(16).padStart(8, '0');
 
+let commit: MockInstance<typeof store.commit>;
+
 function commitsOf(type: string): unknown[] {
-  return fake.commits.filter(([t]) => t === type).map(([, p]) => p);
+  return commit.mock.calls.filter(([t]) => t === type).map(([, p]) => p);
 }
 
 function setAddress(address: string) {
@@ -75,11 +56,8 @@ async function startRouter(at = '/', options: AppRouterOptions = {}): Promise<Ro
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.commits.length = 0;
-  fake.state.common.userInfo = {};
-  fake.state.common.viewStartTime = '';
-  fake.state.toRouter = null;
-  fake.state.fromRouter = null;
+  resetStore();
+  commit = vi.spyOn(store, 'commit');
   setAddress('/');
   vi.mocked(NProgress.start).mockClear();
   vi.mocked(NProgress.done).mockClear();
@@ -119,9 +97,9 @@ describe('login gate', () => {
   it.each(cases)('%s: %s', async (_label, path, userInfo, address, stopped) => {
     const router = await startRouter('/trainHome/home?XW=00000001');
     const before = router.currentRoute.value.fullPath;
-    fake.state.common.userInfo = userInfo;
+    store.state.common.userInfo = userInfo;
     setAddress(address);
-    fake.commits.length = 0;
+    commit.mockClear();
     vi.mocked(NProgress.start).mockClear();
 
     const target = `${path}?XW=${key()}`;
@@ -151,8 +129,8 @@ describe('login gate', () => {
 
   it('lets a navigation without a navigation key pass untouched', async () => {
     const router = await startRouter('/trainHome/home?XW=00000001');
-    fake.commits.length = 0;
-    fake.state.toRouter = null;
+    commit.mockClear();
+    store.state.toRouter = null;
     vi.mocked(NProgress.start).mockClear();
     await router.push('/train/trainAll');
     expect(router.currentRoute.value.fullPath).toBe('/train/trainAll');
@@ -160,23 +138,23 @@ describe('login gate', () => {
     expect(commitsOf('ISLOGINGO')).toEqual([]);
     expect(commitsOf('SHOWLOGIN')).toEqual([]);
     expect(NProgress.start).not.toHaveBeenCalled();
-    expect(fake.state.toRouter).toBeNull();
+    expect(store.state.toRouter).toBeNull();
   });
 
   it('writes both routes onto the store unproxied and records footer and tab', async () => {
     const router = await startRouter('/trainHome/home?XW=00000001');
-    fake.state.common.userInfo = SIGNED_IN;
-    fake.commits.length = 0;
+    store.state.common.userInfo = SIGNED_IN;
+    commit.mockClear();
     const from = router.currentRoute.value;
     await router.push(`/messageNoti?XW=${key()}`);
     const to = router.currentRoute.value;
-    expect(fake.state.toRouter).toBe(to);
-    expect(fake.state.fromRouter).toBe(from);
-    expect(isReactive(fake.state.toRouter)).toBe(false);
+    expect(store.state.toRouter).toBe(to);
+    expect(store.state.fromRouter).toBe(from);
+    expect(isReactive(store.state.toRouter)).toBe(false);
     expect(commitsOf('SHOW_FOOTER')).toEqual([false]);
     expect(commitsOf('TAB_SELECTED')).toEqual([3]);
 
-    fake.commits.length = 0;
+    commit.mockClear();
     await router.push(`/train/trainAll?XW=${key()}`);
     expect(commitsOf('SHOW_FOOTER')).toEqual([true]);
     expect(commitsOf('TAB_SELECTED')).toEqual([]);
@@ -213,7 +191,7 @@ describe('head-bar timers and after-hook', () => {
   it('hides the head bar 600 ms after the gate and shows it 10 ms after completion, without cancelling', async () => {
     const router = await startRouter('/trainHome/home?XW=00000001');
     vi.advanceTimersByTime(1000);
-    fake.commits.length = 0;
+    commit.mockClear();
     await router.push(`/center/about?XW=${key()}`);
     vi.advanceTimersByTime(9);
     expect(commitsOf('IS_SHOW_ROUTER_VIEW')).toEqual([]);
@@ -236,8 +214,8 @@ describe('head-bar timers and after-hook', () => {
     const router = await startRouter('/trainHome/home?XW=00000001');
     // the first page of the run sends nothing: no start time yet, and the start address showed no screen
     expect(track).not.toHaveBeenCalled();
-    expect(fake.state.common.viewStartTime).toBeInstanceOf(Date);
-    fake.commits.length = 0;
+    expect(store.state.common.viewStartTime).toBeInstanceOf(Date);
+    commit.mockClear();
 
     // stopped by the gate
     await router.push(`/train/trainAll?XW=${key()}`);
@@ -380,7 +358,7 @@ describe('merged meta and the footer flag', () => {
 
   it('writes the footer flag to the route record and the root sees it at once', async () => {
     const router = await startRouter('/trainHome/home?XW=00000001');
-    fake.state.common.userInfo = SIGNED_IN;
+    store.state.common.userInfo = SIGNED_IN;
     await router.push(`/messageNoti?XW=${key()}`);
     const footer = footerRef(router);
     const seen: boolean[] = [];
@@ -388,7 +366,7 @@ describe('merged meta and the footer flag', () => {
     expect(footer.value).toBe(false);
 
     // the message centre writes through the route the guard stored
-    setRouteFooter(fake.state.toRouter as RouteLocationNormalized, true);
+    setRouteFooter(store.state.toRouter as RouteLocationNormalized, true);
     expect(footer.value).toBe(true);
     expect(seen).toEqual([true]);
     // the merged meta of the route on screen was made before the write
@@ -396,7 +374,7 @@ describe('merged meta and the footer flag', () => {
 
     // later visits carry the change
     await router.push(`/train/trainAll?XW=${key()}`);
-    fake.commits.length = 0;
+    commit.mockClear();
     await router.push(`/messageNoti?XW=${key()}`);
     expect(router.currentRoute.value.meta.footer).toBe(true);
     expect(commitsOf('SHOW_FOOTER')).toEqual([true]);

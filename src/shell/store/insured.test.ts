@@ -10,6 +10,7 @@ vi.mock('@/channel/service-http', async (importOriginal) => ({
 import { globalConfig } from '@/config/config';
 import { cache } from '@/utils/cache';
 import { copyProductDefinition, createAppStore, PRODUCT_DETAIL_FAILURE, productDefinitionTemplate } from './index';
+import { failedReply, okReply } from '@/test-utils';
 
 beforeEach(() => {
   localStorage.clear();
@@ -145,7 +146,7 @@ describe('the product-definition template', () => {
 });
 
 describe('loadProductDetail', () => {
-  const reply = (responseData: unknown) => ({ header: { responseCode: '0' }, response: { responseCode: '0', responseData } });
+  const reply = (responseData: unknown) => okReply(responseData);
 
   it('posts the payload to the product engine with the product code in the path', async () => {
     channel.post.mockResolvedValueOnce(reply({ pdtProduct: { code: 'P1' } }));
@@ -189,7 +190,7 @@ describe('loadProductDetail', () => {
   });
 
   it.each([
-    ['a refused call', { responseCode: '1000', errorMessage: '产品不存在', message: '产品不存在' }, '产品不存在'],
+    ['a refused call', failedReply('产品不存在', '1000'), '产品不存在'],
     ['a transport failure', { message: '系统网络连接异常，请稍后重试！' }, '系统网络连接异常，请稍后重试！'],
     ['a failure without words', { responseCode: 1900 }, ''],
   ])('fails with the product text on %s and keeps the product', async (_label, failure, detail) => {
@@ -221,6 +222,6 @@ describe('loadProductDetail in a production build', () => {
   });
 
   function reply() {
-    return { header: {}, response: { responseCode: '0', responseData: {} } };
+    return okReply({});
   }
 });

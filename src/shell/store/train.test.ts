@@ -10,6 +10,7 @@ vi.mock('@/channel/service-http', () => ({ serviceHttp: { post: vi.fn() }, isMoc
 
 import { cache } from '@/utils/cache';
 import { createAppStore, type LearnLog } from './index';
+import { okReply, refusedReply } from '@/test-utils';
 
 beforeEach(() => {
   localStorage.clear();
@@ -92,8 +93,8 @@ describe('commitLearnLog', () => {
   const report = { classId: 'cl-1', courseTimeId: 'ct-1', viewDuration: 37 };
 
   it.each([
-    ['"0"', { header: {}, response: { responseCode: '0' } }],
-    ['any other code', { header: {}, response: { responseCode: '1', responseMsg: '失败' } }],
+    ['"0"', okReply()],
+    ['any other code', refusedReply('失败', '1')],
   ])('posts the record unchanged and ends when the call succeeds, whatever the reply says (%s)', async (_label, reply) => {
     endpoints.trainApi.commitLearnLogData.mockResolvedValueOnce(reply);
     const store = createAppStore();

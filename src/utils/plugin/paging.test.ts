@@ -1,10 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getPageData, selectList } from './paging';
-
-vi.mock('@/config/log', () => {
-  const log = Object.assign(vi.fn(), { warn: vi.fn(), error: vi.fn(), info: vi.fn(), group: vi.fn(), groupEnd: vi.fn() });
-  return { log };
-});
 
 describe('getPageData and selectList', () => {
   const list = Array.from({ length: 15 }, (_, i) => ({ id: i, className: i % 2 ? '寿险班' : '新人班' }));

@@ -11,11 +11,6 @@ import {
   insertSort,
 } from './records';
 
-vi.mock('@/config/log', () => {
-  const log = Object.assign(vi.fn(), { warn: vi.fn(), error: vi.fn(), info: vi.fn(), group: vi.fn(), groupEnd: vi.fn() });
-  return { log };
-});
-
 describe('get', () => {
   const record = { a: { b: [{ c: 5 }, { c: null }] } };
   it.each([

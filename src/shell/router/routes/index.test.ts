@@ -1,14 +1,10 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
-import { createMemoryHistory, RouterView, type RouteMeta, type Router } from 'vue-router';
-import { baseRoutes, catchAllRoute, createAppRouter, type AppRouteRecord } from '../index';
+import { RouterView, type RouteMeta, type Router } from 'vue-router';
+import { mountInApp, routerAt } from '@/test-utils';
+import { baseRoutes, catchAllRoute, type AppRouteRecord } from '../index';
 import { routeTables, TRAIN_HOME_SHELL } from './index';
-
-vi.mock('@/shell/store', () => ({
-  store: { state: { common: { userInfo: { infoId: 'm-1' }, viewStartTime: '' }, train: { ifCustom: false }, toRouter: null, fromRouter: null }, commit: () => {} },
-}));
-vi.mock('nprogress', () => ({ default: { configure: () => {}, start: () => {}, done: () => {} } }));
 
 // path, name, title, login, transition (undefined: not set), footer, further meta, component name (undefined: none)
 type Row = [string, string, string, boolean, boolean | string | undefined, boolean, RouteMeta, string | undefined];
@@ -148,9 +144,8 @@ async function screenOf(component: unknown): Promise<Screen> {
 let router: Router;
 
 beforeAll(async () => {
-  const app = createAppRouter({ history: createMemoryHistory() });
-  await app.router.push('/');
-  await app.routesReady;
+  const app = routerAt('/');
+  await app.ready;
   router = app.router;
 });
 
@@ -191,9 +186,8 @@ describe('route tables', () => {
     const record = router.resolve(concrete(path)).matched.at(-1)!;
     const screen = await screenOf(record.components!.default);
     expect(screen.name).toBe(componentName);
-    const wrapper = mount(screen, { props: {}, global: { plugins: [router], stubs: { RouterView: true } } });
+    const { wrapper } = await mountInApp(screen, { at: router.resolve(concrete(path)).fullPath, member: { infoId: 'm-1' }, global: { stubs: { RouterView: true } } });
     expect(wrapper.find('[data-screen]').attributes('data-screen')).toBe(name);
-    wrapper.unmount();
   });
 
   it('has no hidden route: only the router\'s own fallbacks carry it', () => {

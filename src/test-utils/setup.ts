@@ -1,0 +1,41 @@
+// Runs before every unit test file: the unit run prints only what is unexpected, so a failure stands out.
+/* eslint-disable no-console -- it filters what the console prints */
+import { beforeEach, vi } from 'vitest';
+
+// The app's log prints nothing, unless the test itself listens to the console (to check what a log line shows, its
+// secrets masked, say); every member is a spy a test may ask about.
+vi.mock('@/config/log', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/config/log')>();
+  const quiet = <A extends unknown[]>(method: 'log' | 'info' | 'warn' | 'error' | 'group' | 'groupEnd', print: (...args: A) => void) =>
+    vi.fn((...args: A) => {
+      if (vi.isMockFunction(console[method])) print(...args);
+    });
+  const log = Object.assign(quiet('log', real.log), {
+    info: quiet('info', real.log.info),
+    warn: quiet('warn', real.log.warn),
+    error: quiet('error', real.log.error),
+    group: quiet('group', real.log.group),
+    groupEnd: quiet('groupEnd', real.log.groupEnd),
+  });
+  return { ...real, log };
+});
+
+beforeEach(async () => {
+  const { log } = await import('@/config/log');
+  for (const spy of [log, log.info, log.warn, log.error, log.group, log.groupEnd]) {
+    if (vi.isMockFunction(spy)) spy.mockClear();
+  }
+});
+
+// jsdom has no scrolling: its stand-in only reports "Not implemented" on every call
+if (typeof window !== 'undefined') {
+  Object.defineProperty(window, 'scrollTo', { configurable: true, writable: true, value: () => {} });
+}
+
+// Test routers hold only the routes a test needs, so addresses outside them are expected to match nothing.
+const EXPECTED_WARNINGS = [/^\[Vue Router warn\]: No match found for location with path/];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && EXPECTED_WARNINGS.some((pattern) => pattern.test(args[0] as string))) return;
+  warn(...args);
+};
