@@ -129,7 +129,8 @@ describe('an edge', () => {
     ['only the route tables import screens', e('src/shell/store/index.ts', 'src/account/login/Login2.vue', 'lazy')],
     ['the route tables import screens lazily', e('src/shell/router/routes/center.ts', 'src/account/center/Center.vue')],
     ['utils does not read a subsystem', e('src/utils/cache.ts', 'src/account/types.ts', 'type')],
-    ['the channel reads no screen module but the record types', e('src/channel/endpoints/home-course.ts', 'src/catalogue/home/live-course.ts', 'type')],
+    ['the channel reads no screen module', e('src/channel/endpoints/home-course.ts', 'src/catalogue/home/live-course.ts', 'type')],
+    ['the channel reads no subsystem record types', e('src/channel/endpoints/train.ts', 'src/classes/types.ts', 'type')],
     ['a kit picture is not drawn from a screen folder', e('src/kit/footer/tabs.ts', 'src/catalogue/home/images/live-cover.svg')],
     ['the layers below the kit draw nothing', e('src/utils/image.ts', 'src/assets/icons/back.svg')],
     ['only tests use the test helpers', e('src/shell/App.vue', 'src/test-utils/mount.ts')],
@@ -143,8 +144,6 @@ describe('an edge', () => {
     ['the kit draws the shared pictures', e('src/kit/icon/sprite.ts', 'src/assets/icons/*.svg')],
     ['a route table loads its screen lazily', e('src/shell/router/routes/center.ts', 'src/account/center/Center.vue', 'lazy')],
     ['the root shows the sign-in popup', e('src/shell/App.vue', 'src/account/login/Login2.vue')],
-    // goes with the exception "channel reads subsystem record types" of scripts/layers.mjs
-    ['the endpoint tables type their replies', e('src/channel/endpoints/train.ts', 'src/classes/types.ts', 'type')],
     ['a screen reads the shell', e('src/exams/message/Test.vue', 'src/shell/screens/ScreenPlaceholder.vue')],
   ])('is allowed: %s', (_rule, edge) => {
     expect(breach(edge)).toBeNull();

@@ -40,8 +40,6 @@ export const LAYERS = [
 
 /** Single edges the layers allow over their rule, each one line, so it goes in one line when its reason does. */
 export const EXCEPTIONS = [
-  // the endpoint tables type their replies with a subsystem's record types, until those records live below the channel
-  { name: 'channel reads subsystem record types', from: /^src\/channel\//, to: new RegExp(`^src/(${SCREEN_FOLDERS.join('|')})/types\\.ts$`), kinds: ['type'] },
   // the root shows the sign-in screen as its popup
   { name: 'root shows the sign-in popup', from: /^src\/shell\/App\.vue$/, to: /^src\/account\/login\/Login2\.vue$/, kinds: ['static'] },
 ];
