@@ -2,10 +2,6 @@ import { createApp, type App } from 'vue';
 import type { Router } from 'vue-router';
 import { globalConfig, buildGlobalConfig, isPlatform, type GlobalConfig } from '@/config/config';
 import { buildEnv, buildPlatform, buildSettings } from '@/config/settings';
-import { installLazyImage } from '@/kit/lazy-image';
-import { installKitHost } from '@/kit/host';
-import { shellKitHost } from './kit-host';
-import { installTitleDirective } from './directives/title';
 import { installCalendar } from './calendar';
 import { startAnalytics } from './analytics';
 import { startupPorts, type StartupPorts } from './ports';
@@ -17,9 +13,7 @@ import { cache } from '@/utils/cache';
 import { log } from '@/config/log';
 import { utils, installUtilsGlobal } from '@/utils';
 import { installKitToast } from '@/kit/toast';
-import { installKitOverlays } from '@/kit/overlays';
-import { installSvgIcon } from '@/kit/icon';
-import { installKitGlobals } from '@/kit/globals';
+import { installScreenFacilities } from './facilities';
 // the service worker registers itself (only with "pwaDebug"); the hot-update listeners start with the module
 import './service-worker';
 import './hot-update';
@@ -178,15 +172,7 @@ export async function startApp(ports: StartupPorts = startupPorts): Promise<App>
   ports.installLegacyClient(app);
   installUtilsGlobal();
   installKitToast();
-  installKitHost(app, shellKitHost);
-  // the kit's dialog and action sheet: their code loads when first drawn
-  installKitOverlays(app);
-  installLazyImage(app);
-  installTitleDirective(app);
-  // the app's sprite icons, on every screen
-  installSvgIcon(app);
-  // the kit's own registrations for every screen (nothing of them loads until drawn)
-  installKitGlobals(app);
+  installScreenFacilities(app);
   void openDebugConsole(config, buildEnv).catch((e) => log.warn('debug console', e));
   window.$ = window.domQuery;
   attachFastTap();

@@ -4,13 +4,7 @@ import type { App, Component } from 'vue';
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, type Router } from 'vue-router';
 import { onTestFinished } from 'vitest';
-import { installKitGlobals } from '@/kit/globals';
-import { installKitHost } from '@/kit/host';
-import { installSvgIcon } from '@/kit/icon';
-import { installLazyImage } from '@/kit/lazy-image';
-import { installKitOverlays } from '@/kit/overlays';
-import { installTitleDirective } from '@/shell/directives/title';
-import { shellKitHost } from '@/shell/kit-host';
+import { installScreenFacilities } from '@/shell/facilities';
 import { installMixin } from '@/shell/mixin';
 import { navigation } from '@/shell/navigation';
 import { createAppRouter } from '@/shell/router';
@@ -27,12 +21,7 @@ export function resetStore(): AppStore {
 
 /** What the start-up installs on the app besides the router and the store. */
 export function installAppFacilities(app: App): void {
-  installKitHost(app, shellKitHost);
-  installKitOverlays(app);
-  installLazyImage(app);
-  installTitleDirective(app);
-  installSvgIcon(app);
-  installKitGlobals(app);
+  installScreenFacilities(app);
   installMixin(app);
 }
 
