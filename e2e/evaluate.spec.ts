@@ -49,4 +49,43 @@ test.describe('the evaluation form in the browser', () => {
     await expect(form).toBeHidden();
     await expect(page.locator('[data-case="evaluate-events"]')).toHaveText('已提交 1 次，已取消 1 次');
   });
+
+  test('fifty taps on "提交" while the save is on its way send one save; after a refusal the button works again', async ({ page, openApp, gateways }) => {
+    const gateway = gateways.demo;
+    await signedIn(page, gateway);
+    await gateway.scenario({ path: SAVE_PATH, delayMs: 1500, response: { responseCode: '1000', responseMsg: '请稍后再试' }, once: true });
+    await openApp('demo', '/kit-gallery?part=evaluate');
+    const form = page.locator('[data-kit="write-evaluate"]');
+    const rows = form.locator('.write-evaluate__index');
+    await expect(rows.first()).toBeVisible();
+    const count = await rows.count();
+    for (let i = 0; i < count; i += 1) await rows.nth(i).locator('.qv7-star-item').nth(3).tap();
+    await form.locator('textarea').first().fill('讲得透彻');
+
+    const submit = form.getByRole('button', { name: '提交' });
+    await submit.tap();
+    // the rest of the fifty in one go, as a drumming finger sends them before any answer
+    await submit.evaluate((button: HTMLButtonElement) => {
+      for (let i = 0; i < 49; i += 1) button.click();
+    });
+    await expect(page.locator('.qv7-toast')).toContainText('请稍后再试');
+    expect(gateway.log({ path: SAVE_PATH })).toHaveLength(1);
+
+    await submit.tap();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    expect(gateway.log({ path: SAVE_PATH })).toHaveLength(2);
+    await expect(page.locator('[data-case="evaluate-events"]')).toHaveText('已提交 1 次，已取消 0 次');
+  });
+
+  test('an emoji text is counted by its characters and cut whole at 100', async ({ page, openApp, gateways }) => {
+    await signedIn(page, gateways.demo);
+    await openApp('demo', '/kit-gallery?part=evaluate');
+    const form = page.locator('[data-kit="write-evaluate"]');
+    const text = form.locator('textarea').first();
+    await text.fill('👍'.repeat(60));
+    await expect(form.locator('.write-evaluate__counter').first()).toHaveText('60/100');
+    await text.fill(`评${'👍'.repeat(100)}`);
+    await expect(text).toHaveValue(`评${'👍'.repeat(99)}`);
+    await expect(form.locator('.write-evaluate__counter').first()).toHaveText('100/100');
+  });
 });

@@ -82,12 +82,25 @@ describe('write-evaluate drawing', () => {
     const w = mountForm(data);
     const box = w.find('textarea');
     expect(w.find('.write-evaluate__counter').text()).toBe('0/100');
-    expect(box.attributes('maxlength')).toBe('100');
     await box.setValue('很好');
     expect(w.find('.write-evaluate__counter').text()).toBe('2/100');
     await box.setValue('评'.repeat(101));
     expect((box.element as HTMLTextAreaElement).value).toBe('评'.repeat(100));
     expect(data.values![0].evaluateDesc).toBe('评'.repeat(100));
+    expect(w.find('.write-evaluate__counter').text()).toBe('100/100');
+    // at the limit a further character is refused, wherever it is typed
+    await box.setValue(`好${'评'.repeat(100)}`);
+    expect(data.values![0].evaluateDesc).toBe('评'.repeat(100));
+  });
+
+  it('counts emoji as one character each and never keeps half of one', async () => {
+    const data = program();
+    const w = mountForm(data);
+    const box = w.find('textarea');
+    await box.setValue('👍'.repeat(60));
+    expect(w.find('.write-evaluate__counter').text()).toBe('60/100');
+    await box.setValue(`评${'👍'.repeat(100)}`);
+    expect(data.values![0].evaluateDesc).toBe(`评${'👍'.repeat(99)}`);
     expect(w.find('.write-evaluate__counter').text()).toBe('100/100');
   });
 

@@ -102,12 +102,19 @@ describe('the text box', () => {
     ['', '0/100'],
     ['很好', '2/100'],
     ['字'.repeat(100), '100/100'],
+    ['👍😀', '2/100'],
   ])('counter for %j reads %s', (desc, expected) => {
     expect(counterText(desc)).toBe(expected);
   });
 
-  it('cuts a text of 101 characters to 100 and leaves shorter ones alone', () => {
-    expect(limitText('评'.repeat(101))).toBe('评'.repeat(100));
-    expect(limitText('评价')).toBe('评价');
+  it.each([
+    ['101 characters are cut to 100', '评'.repeat(101), '', '评'.repeat(100)],
+    ['a shorter text stays', '评价', '', '评价'],
+    ['100 emoji fit', '👍'.repeat(100), '', '👍'.repeat(100)],
+    ['an emoji at the cut is kept whole or not at all', `评${'👍'.repeat(100)}`, '', `评${'👍'.repeat(99)}`],
+    ['a text at the limit takes no further character', `${'评'.repeat(50)}好${'评'.repeat(50)}`, '评'.repeat(100), '评'.repeat(100)],
+    ['a text below the limit takes a long paste cut', '评'.repeat(120), '评'.repeat(10), '评'.repeat(100)],
+  ])('limit: %s', (_name, text, before, kept) => {
+    expect(limitText(text, before)).toBe(kept);
   });
 });

@@ -62,14 +62,25 @@ export function chosenStars(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** The counter under a text box: its length, then "/100". */
-export function counterText(desc: unknown): string {
-  return `${typeof desc === 'string' ? desc.length : 0}/${EVALUATE_MAX_LENGTH}`;
+/** A text's length as the form counts it: in characters (code points), so an emoji counts once. */
+export function textLength(text: unknown): number {
+  return typeof text === 'string' ? Array.from(text).length : 0;
 }
 
-/** A typed or pasted text cut to the form's limit. */
-export function limitText(text: string): string {
-  return text.length > EVALUATE_MAX_LENGTH ? text.slice(0, EVALUATE_MAX_LENGTH) : text;
+/** The counter under a text box: its length, then "/100". */
+export function counterText(desc: unknown): string {
+  return `${textLength(desc)}/${EVALUATE_MAX_LENGTH}`;
+}
+
+/**
+ * A typed or pasted text held to the form's limit, counted in characters: never half an emoji. A text already at
+ * the limit (`before`) accepts no further character; a longer one pasted in is cut to the limit.
+ */
+export function limitText(text: string, before = ''): string {
+  const chars = Array.from(text);
+  if (chars.length <= EVALUATE_MAX_LENGTH) return text;
+  if (textLength(before) >= EVALUATE_MAX_LENGTH) return before;
+  return chars.slice(0, EVALUATE_MAX_LENGTH).join('');
 }
 
 /** The groups of a definition: the records of its `values` list (a server's other entries are passed over). */
