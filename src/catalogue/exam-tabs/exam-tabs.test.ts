@@ -136,7 +136,9 @@ describe('the time test and the colour', () => {
     ['before the start', '2027-01-11 09:00:00', undefined, IDLE_COLOUR],
     ['the public course\'s fixed start', '1990-01-01 00:00:00', undefined, ACTIVE_COLOUR],
     ['no start, the homework end in the future', '', '2027-01-11 00:00:00', IDLE_COLOUR],
-    ['no time known', '', '', ACTIVE_COLOUR],
+    // the present minus an unreadable time is no number, which is not after it
+    ['no time known', '', '', IDLE_COLOUR],
+    ['a start that is no time', 'soon', undefined, IDLE_COLOUR],
   ])('%s', (_name, courseStartTime, endTime, colour) => {
     expect(actionColour(NOW, { courseStartTime, endTime })).toBe(colour);
   });

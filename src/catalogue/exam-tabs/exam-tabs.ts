@@ -103,10 +103,13 @@ export function sinceTime(now: number, time: unknown, fallback?: unknown): numbe
   return at === null ? null : now - at;
 }
 
-/** The colour of the start, continue and retry buttons: active once `courseStartTime` has passed. */
+/**
+ * The colour of the start, continue and retry buttons: active once `courseStartTime` has passed. A time that
+ * cannot be read has not passed (the present minus it is no number), so the buttons stay idle.
+ */
 export function actionColour(now: number, context: Pick<ExamTabContext, 'courseStartTime' | 'endTime'>): string {
   const since = sinceTime(now, context.courseStartTime, context.endTime);
-  return since === null || since > 0 ? ACTIVE_COLOUR : IDLE_COLOUR;
+  return since !== null && since > 0 ? ACTIVE_COLOUR : IDLE_COLOUR;
 }
 
 /**
