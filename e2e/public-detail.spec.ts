@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test, expect, requests, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { RunningGateway } from '../sim/gateway/server';
@@ -6,6 +7,9 @@ import config from '../playwright.config';
 const CATALOG = '/publicClassCourseManager/selectPublicCourseCatalog';
 const KEEP = '/classCourseKeepManager/keep';
 const WATCH = '/classCourseTimeManager/recordWatchTime';
+const DETAIL = '/publicClassCourseManager/selectListByPage';
+const PLANS = '/classCoursePaperManage/selectListAll';
+const EVALUATIONS = '/classEvaluateValueManager/courseEvaluateValueList';
 
 // the shell's web view lets media start without a tap; a plain Chromium only when told so
 test.use({
@@ -316,3 +320,115 @@ test.describe('playback on the public-course detail', () => {
   });
 });
 
+
+test.describe('replies that overtake one another on the public-course detail', () => {
+  test.beforeEach(async ({ page, gateways }) => {
+    await signedIn(page, gateways.demo);
+  });
+
+  // opened on 目录, the catalogue answers first and takes the busy overlay away while the course record is still on
+  // its way: a tap on 详情 then asks again, and the first request is dropped unanswered
+  for (const [what, sid, expectation] of [
+    ['an off-shelf course shows only the off-shelf view', 'pub-course-11', 'off-shelf'],
+    ['a video course gets its player', 'pub-course-01', 'player'],
+  ] as const) {
+    test(`a tap on 详情 before the first record came: ${what}`, async ({ openApp, page, gateways }) => {
+      await gateways.demo.scenario({ path: DETAIL, delayMs: 1500, once: true });
+      await openApp('demo', detailPath(sid, 1));
+      await expect(row(page, 0)).toBeVisible();
+      await expect(page.locator('.qv7-busy')).toBeHidden();
+      await tab(page, '详情').click();
+      if (expectation === 'off-shelf') {
+        await expect(screen(page).locator('[data-off-shelf]')).toContainText('该课程已下架');
+        await expect(screen(page).locator('[data-join-bar]')).toHaveCount(0);
+      } else {
+        await expect.poll(() => mediaSource(page)).toMatch(/\/__gateway\/media\/lesson\.mp4$/);
+        await expect(tabBar(page)).toHaveText(['详情', '目录', '评价', '考试', '作业']);
+      }
+      expect(requests(gateways.demo, DETAIL)).toHaveLength(2);
+    });
+  }
+
+  test('a late first record leaves the chosen audio playing and its row highlighted', async ({ openApp, page, gateways }) => {
+    await gateways.demo.scenario({ path: DETAIL, delayMs: 2500, once: true });
+    await openApp('demo', detailPath('pub-course-01', 1));
+    await expect(page.locator('.qv7-busy')).toBeHidden();
+    await row(page, 2).click();
+    await expect.poll(() => mediaSource(page, 'audio')).toMatch(/\/__gateway\/media\/lesson-audio\.mp3$/);
+    // the first record is in once the plan tabs are
+    await expect(tabBar(page)).toHaveText(['详情', '目录', '评价', '考试', '作业']);
+    await expect(screen(page).locator('.xw-video')).toHaveCount(0);
+    expect(await mediaSource(page, 'audio')).toMatch(/lesson-audio\.mp3$/);
+    await expect.poll(() => position(page, 'audio')).toBeGreaterThan(0.3);
+    await expect(row(page, 2)).toHaveClass(/is-active/);
+    await expect(row(page, 0)).not.toHaveClass(/is-active/);
+  });
+
+  for (const [tabIndex, label, planType] of [[3, '考试', '1'], [4, '作业', '2']] as const) {
+    test(`opened on ${label} (tabIndex ${tabIndex}): its plans load once the tab is there`, async ({ openApp, page, gateways }) => {
+      await openApp('demo', detailPath('pub-course-01', tabIndex));
+      await expect(tab(page, label)).toHaveClass(/is-active|active/);
+      await expect(screen(page).locator('[data-plan-row]').first()).toBeVisible();
+      expect(requests(gateways.demo, PLANS).map((r) => [r.timeId, r.planType])).toEqual([['pub-course-01', planType]]);
+    });
+  }
+});
+
+test.describe('long and right-to-left texts on the public-course detail', () => {
+  test.beforeEach(async ({ page, gateways }) => {
+    await signedIn(page, gateways.demo);
+  });
+
+  const LONG = '长'.repeat(10_000);
+  // a right-to-left override inside a name: what follows the name must not turn around
+  const RTL = '王\u202E伟明';
+  const inView = async (page: Page, selector: string) => {
+    const box = await screen(page).locator(selector).first().boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= 812;
+  };
+
+  test('the join bar, the catalogue rows and the thumbs-up stay on screen; names keep their direction', async ({ openApp, page, gateways }) => {
+    const courses = JSON.parse(readFileSync('sim/gateway/fixtures/data/public-courses.json', 'utf8')) as { rows: Record<string, unknown>[] };
+    const course = courses.rows.find((c) => c.sid === 'pub-course-04')!;
+    await gateways.demo.scenario({
+      path: DETAIL,
+      response: { responseData: { ...course, courseName: LONG, lecturerName: `${RTL}${LONG}`, courseStar: LONG } },
+    });
+    await gateways.demo.scenario({
+      path: CATALOG,
+      response: { responseData: { data: [1, 2, 3].map((n) => ({ materialId: `m-${n}`, materialType: '1', materialName: n === 1 ? `${RTL}${LONG}` : `讲义${n}`, fileList: [] })) } },
+    });
+    await gateways.demo.scenario({
+      path: EVALUATIONS,
+      response: {
+        responseData: {
+          data: [{ valueId: 'v-1', personName: `${RTL}${LONG}`, createTime: '2026-12-30 20:10:00', evaluateDesc: LONG, isThumbsup: '0', thumbsupNum: '3', avgStar: '4.0' }],
+        },
+      },
+    });
+    await openApp('demo', detailPath('pub-course-04'));
+    await expect(screen(page).locator('.course-detail__title')).toBeVisible();
+    expect(await inView(page, '[data-join]')).toBe(true);
+    expect(await inView(page, '[data-collect]')).toBe(true);
+    expect(await inView(page, '[data-lecturer]')).toBe(true);
+    // the title is cut, the lecturer's name keeps to its line beside the arrow
+    expect((await screen(page).locator('.course-detail__title').boundingBox())!.height).toBeLessThan(120);
+    expect(await inView(page, '.course-detail__arrow')).toBe(true);
+    await page.screenshot({ path: 'test-results/public-detail-long.png' });
+
+    await tab(page, '目录').click();
+    await expect(row(page, 2)).toContainText('3.讲义3');
+    expect(await inView(page, '[data-catalog-row="2"]')).toBe(true);
+    // the position stays before the name, whatever direction the name runs
+    const first = row(page, 0).locator('.course-catalog__title');
+    expect(await first.evaluate((p) => p.firstChild?.textContent)).toBe('1.');
+    expect(await first.locator('bdi').evaluate((b) => getComputedStyle(b).unicodeBidi)).toBe('isolate');
+
+    await tab(page, '评价').click();
+    await expect(screen(page).locator('[data-row]')).toHaveCount(1);
+    expect(await inView(page, '[data-thumbs]')).toBe(true);
+    expect(await inView(page, '[data-day]')).toBe(true);
+    expect(await inView(page, '[data-join]')).toBe(true);
+    await page.screenshot({ path: 'test-results/public-detail-long-evaluations.png' });
+  });
+});

@@ -123,12 +123,16 @@ export function previewPicture(address: unknown): string {
   return next < 0 ? rest : rest.slice(0, next);
 }
 
-/** A catalogue entry's title as listed: its position from 1, ".", and the name (a live entry shows its channel). */
-export function materialTitle(material: CourseMaterial, index: number): string {
-  const name = isCode(material.materialType, '5') && material.liveChannel
+/** A catalogue entry's name: a live entry shows its channel. */
+export function materialName(material: CourseMaterial): string {
+  return isCode(material.materialType, '5') && material.liveChannel
     ? textOf(material.liveChannel.channelName)
     : textOf(material.materialName);
-  return `${index + 1}.${name}`;
+}
+
+/** A catalogue entry's title as listed: its position from 1, ".", and the name. */
+export function materialTitle(material: CourseMaterial, index: number): string {
+  return `${index + 1}.${materialName(material)}`;
 }
 
 // ---- evaluations ----

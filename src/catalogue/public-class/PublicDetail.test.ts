@@ -218,6 +218,120 @@ describe('the public-course detail', () => {
     expect(wrapper.find('[data-pen]').exists()).toBe(false);
   });
 
+  describe('replies that overtake one another', () => {
+    // the channel drops a request that a newer one to its address replaced: its answer never comes
+    const never = () => new Promise<never>(() => {});
+    const tapTab = async (wrapper: ReturnType<typeof mountScreen>, index: number) => {
+      await wrapper.findAll('.qv7-tab-bar-item')[index].trigger('click');
+      await flushPromises();
+    };
+
+    it.each([
+      ['an off-shelf course shows only the off-shelf view', { userDefine5: '5' }, '[data-off-shelf]', '[data-join-bar]'],
+      ['a video course gets its player', { videoUrl: '/own.mp4' }, '[data-stand-in="XwVideo"][data-src="/own.mp4"]', '[data-off-shelf]'],
+      ['a joined course gets its plan tabs', { studyFlag: '1' }, '.qv7-tab-bar-item:nth-child(5)', '[data-join-bar]'],
+    ])('a tap on 详情 before the first record came: %s', async (_name, extra, shown, hidden) => {
+      api.publicClassList.mockImplementationOnce(never).mockResolvedValueOnce(reply(course(extra)));
+      const wrapper = mountScreen('1');
+      await flushPromises();
+      await tapTab(wrapper, 0);
+      await vi.dynamicImportSettled();
+      await flushPromises();
+      expect(api.publicClassList).toHaveBeenCalledTimes(2);
+      expect(wrapper.find(shown).exists()).toBe(true);
+      expect(wrapper.find(hidden).exists()).toBe(false);
+    });
+
+    it('a tap on 详情 before the record after a join came still appends the plan tabs', async () => {
+      api.publicClassList.mockResolvedValueOnce(reply(course()));
+      const wrapper = mountScreen();
+      await flushPromises();
+      api.joinCourse.mockResolvedValueOnce(reply(undefined));
+      api.publicClassList.mockImplementationOnce(never).mockResolvedValueOnce(reply(course({ studyFlag: '1' })));
+      await wrapper.find('[data-join]').trigger('click');
+      await flushPromises();
+      await tapTab(wrapper, 0);
+      expect(tabs(wrapper)).toEqual(['详情', '目录', '评价', '考试', '作业']);
+    });
+
+    it('a late first record leaves the audio the user chose playing and its row highlighted', async () => {
+      let answer: (value: unknown) => void = () => {};
+      api.publicClassList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      api.courseCatalog.mockResolvedValue(
+        reply({ data: [{ materialId: 'm-v' }, { materialId: 'm-a', materialType: '3', fileList: [{ fileId: 'f-a', sourceType: '.mp3', filePath: '/a.mp3' }] }] }),
+      );
+      const wrapper = mountScreen();
+      await flushPromises();
+      await tapTab(wrapper, 1);
+      await wrapper.find('[data-catalog-row="1"]').trigger('click');
+      answer(reply(course({ videoUrl: '/own.mp4', studyFlag: '1' })));
+      await flushPromises();
+      expect(wrapper.findComponent(CourseMedia).props('media')).toMatchObject({ videoSrc: '/a.mp3', isMusic: '1', oldIndex: 1 });
+      expect(wrapper.find('[data-catalog-row="1"]').classes()).toContain('is-active');
+    });
+
+    it.each([
+      ['考试 as the fourth tab', '3', { setExam: '1', setWork: '1' }, '1'],
+      ['作业 as the fourth tab', '3', { setExam: '0', setWork: '1' }, '2'],
+      ['作业 as the fifth tab', '4', { setExam: '1', setWork: '1' }, '2'],
+    ])('opened on %s: the plans load once the tab is there', async (_name, tabIndex, extra, planType) => {
+      api.publicClassList.mockResolvedValueOnce(reply(course({ studyFlag: '1', ...extra })));
+      api.courseExamination.mockResolvedValue(reply({ right: [{ planId: 'p-1', planName: '结业考试' }] }));
+      const wrapper = mountScreen(tabIndex);
+      await flushPromises();
+      expect(api.courseExamination.mock.calls.map(([b]) => [b.timeId, b.planType])).toEqual([['pub-1', planType]]);
+      expect(wrapper.find('[data-plan-row]').text()).toContain('结业考试');
+    });
+  });
+
+  describe('one write at a time and the failure views', () => {
+    it('taps on "+加入学习" or 收藏 while a join is pending send nothing more', async () => {
+      api.publicClassList.mockResolvedValue(reply(course()));
+      const wrapper = mountScreen();
+      await flushPromises();
+      let answer: (value: unknown) => void = () => {};
+      api.joinCourse.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      for (let i = 0; i < 5; i += 1) await wrapper.find('[data-join]').trigger('click');
+      await wrapper.find('[data-collect]').trigger('click');
+      answer(reply(undefined, '1000', '稍后再试'));
+      await flushPromises();
+      expect(api.joinCourse).toHaveBeenCalledTimes(1);
+      // after the refusal the bar works again
+      api.joinCourse.mockResolvedValueOnce(reply(undefined));
+      await wrapper.find('[data-collect]').trigger('click');
+      await flushPromises();
+      expect(api.joinCourse).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['refused', () => api.publicClassList.mockResolvedValueOnce(reply(undefined, '1000', '课程不存在'))],
+      ['without an answer', () => api.publicClassList.mockRejectedValueOnce({ message: 'offline' })],
+    ])('a course record %s draws the failure view; 刷新 asks again and shows the course', async (_name, first) => {
+      first();
+      const wrapper = mountScreen();
+      await flushPromises();
+      expect(wrapper.find('[data-tab="detail"]').exists()).toBe(false);
+      api.publicClassList.mockResolvedValueOnce(reply(course()));
+      await wrapper.find('[data-xw-content-failure] button').trigger('click');
+      await flushPromises();
+      expect(wrapper.find('[data-xw-content-failure]').exists()).toBe(false);
+      expect(wrapper.find('[data-tab="detail"]').text()).toContain('课程');
+    });
+
+    it('a catalogue without an answer draws the failure view, not "暂无数据"; 刷新 loads it', async () => {
+      api.publicClassList.mockResolvedValueOnce(reply(course()));
+      api.courseCatalog.mockReset().mockRejectedValueOnce({ message: 'offline' }).mockResolvedValueOnce(reply({ data: [{ materialId: 'm-1', materialName: '讲义' }] }));
+      const wrapper = mountScreen();
+      await flushPromises();
+      await wrapper.findAll('.qv7-tab-bar-item')[1].trigger('click');
+      await flushPromises();
+      expect(wrapper.find('[data-xw-content-empty]').exists()).toBe(false);
+      await wrapper.find('[data-xw-content-failure] button').trigger('click');
+      await flushPromises();
+      expect(wrapper.find('[data-catalog-row="0"]').text()).toBe('1.讲义');
+    });
+  });
+
   describe('watch reports', () => {
     const own = { videoUrl: '/own.mp4', watchId: 'w-own', materialId: 'm-own', fileId: 'f-own', studyFlag: '1' };
     const catalogue = [

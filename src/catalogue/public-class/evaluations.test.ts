@@ -92,6 +92,21 @@ describe('loading the evaluations', () => {
     expect(ev.showEdit.value).toBe(false);
   });
 
+  it.each([
+    ['the own list without an answer', () => api.courseEvaluate.mockRejectedValueOnce({ message: 'offline' }), true],
+    ['the full list refused', () => api.courseEvaluate.mockResolvedValueOnce(answer('0', rows())).mockResolvedValueOnce(answer('1000', undefined, '失败')), true],
+    ['the full list without an answer', () => api.courseEvaluate.mockResolvedValueOnce(answer('0', rows())).mockRejectedValueOnce({ message: 'offline' }), true],
+    ['the own list refused, the full list in', () => api.courseEvaluate.mockResolvedValueOnce(answer('1000')).mockResolvedValueOnce(answer('0', rows())), false],
+  ])('%s: the tab draws its failure view (%s), and a load that brings the list clears it', async (_case, answers, failed) => {
+    answers();
+    const ev = setup();
+    await ev.load();
+    expect(ev.failed.value).toBe(failed);
+    api.courseEvaluate.mockResolvedValueOnce(answer('0', rows())).mockResolvedValueOnce(answer('0', rows('a')));
+    await ev.load();
+    expect(ev.failed.value).toBe(false);
+  });
+
   it('a late answer of an older load changes nothing', async () => {
     const oldOwn = deferred();
     api.courseEvaluate

@@ -2,7 +2,7 @@
 // chosen (`ev.showEdit.value = false` on other tabs); writeEvaluate/pen → openForm, courseTags → thumbsUp, form events → cancelForm/saved.
 import { ref, type Ref } from 'vue';
 import { trainApi } from '@/channel/endpoints';
-import { busy, type ToastPlacement } from '@/channel';
+import { busy, isDropped, type ToastPlacement } from '@/channel';
 import { globalConfig } from '@/config/config';
 import type { EvaluateGroup, EvaluateProgram } from '@/kit/evaluate';
 import { useCall } from '@/shell/composables/use-call';
@@ -26,6 +26,8 @@ export interface CourseEvaluations {
   /** the evaluation form shows */
   isShowEvaluate: Ref<boolean>;
   programData: Ref<EvaluateProgram>;
+  /** the last load ended without the full list (refused, or no answer): the tab draws its failure view */
+  failed: Ref<boolean>;
   /** the own list, then the full list (whose answer closes the form) */
   load(): Promise<void>;
   /** gives (state "1") or takes back ("0") a thumbs-up, then loads again */
@@ -67,6 +69,7 @@ export function useCourseEvaluations(options: CourseEvaluationsOptions): CourseE
   const showEdit = ref(false);
   const isShowEvaluate = ref(false);
   const programData = ref<EvaluateProgram>({});
+  const failed = ref(false);
   const classId = options.classId ?? (() => globalConfig.publicClassId);
   // both steps of a load go through one call, so the answers of an older load change nothing
   const evaluations = useCall({ call: trainApi.courseEvaluate, refusal: BOTTOM, label: 'courseEvaluate' });
@@ -80,8 +83,13 @@ export function useCourseEvaluations(options: CourseEvaluationsOptions): CourseE
     if (own.ok) {
       ownEvaluate.value = evaluationRows(own.data);
       showEdit.value = ownEvaluate.value.length === 0;
-    } else if (own.kind !== 'refused') return;
+    } else if (own.kind !== 'refused') {
+      if (own.kind === 'failed') failed.value = true;
+      return;
+    }
     const all = await evaluations.run({ ...busy(BUSY_TEXT), sourceId, infoId: '' });
+    if (isDropped(all)) return;
+    failed.value = !all.ok;
     if (!all.ok && all.kind !== 'refused') return;
     // the full answer closes the form whatever its code
     isShowEvaluate.value = false;
@@ -110,5 +118,5 @@ export function useCourseEvaluations(options: CourseEvaluationsOptions): CourseE
     return load();
   }
 
-  return { ownEvaluate, allEvaluate, showEdit, isShowEvaluate, programData, load, thumbsUp, openForm, cancelForm, saved };
+  return { ownEvaluate, allEvaluate, showEdit, isShowEvaluate, programData, failed, load, thumbsUp, openForm, cancelForm, saved };
 }

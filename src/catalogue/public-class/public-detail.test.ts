@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   activationLoad,
   decimalText,
+  detailRecord,
   detailState,
   detailTabs,
+  joined,
   liveLine,
   rowIcon,
   rowTap,
@@ -37,7 +39,7 @@ describe('the detail record', () => {
     ['numbers count as codes', { studyFlag: 1, setExam: 1 } as unknown as PublicCourseDetail, ['详情', '目录', '评价', '考试'], false, 0],
   ])('%s', (_name, record, tabs, showJoin, bottom) => {
     const state = detailState();
-    takeDetail(state, { sid: 's1', userDefine5: '4', ...record }, 'first');
+    takeDetail(state, { sid: 's1', userDefine5: '4', ...record });
     expect(labels(state.tabs)).toEqual(tabs);
     expect(state.showJoin).toBe(showJoin);
     expect(state.swiperBottom).toEqual([bottom, bottom, bottom, bottom, bottom]);
@@ -51,40 +53,54 @@ describe('the detail record', () => {
     [undefined, true],
   ])('shelf state %s: off-shelf view %s', (userDefine5, offShelf) => {
     const state = detailState();
-    takeDetail(state, { sid: 's1', userDefine5 } as PublicCourseDetail, 'first');
+    takeDetail(state, { sid: 's1', userDefine5 } as PublicCourseDetail);
     expect(state.offShelf).toBe(offShelf);
   });
 
-  it('tests the shelf and sets up the media only on the first reply', () => {
+  it('tests the shelf and sets up the media on the first record only, whichever request it answers', () => {
     const state = detailState();
     const calls: string[] = [];
-    takeDetail(state, { sid: 's1', userDefine5: '4' }, 'first', () => calls.push('first'));
-    takeDetail(state, { sid: 's1', userDefine5: '5' }, 'reload', () => calls.push('reload'));
-    takeDetail(state, { sid: 's1', userDefine5: '5' }, 'join', () => calls.push('join'));
+    // the record of a 详情 tap comes in first: the request it superseded never answers
+    takeDetail(state, { sid: 's1', userDefine5: '5', studyFlag: '1', setExam: '1' }, () => calls.push('first'));
+    takeDetail(state, { sid: 's1', userDefine5: '4' }, () => calls.push('later'));
     expect(calls).toEqual(['first']);
-    expect(state.offShelf).toBe(false);
+    expect(state.offShelf).toBe(true);
+    expect(labels(state.tabs)).toEqual(['详情', '目录', '评价', '考试']);
   });
 
   it('the media is set up after the shelf test and before the favourites', () => {
     const state = detailState();
     const seen: unknown[] = [];
-    takeDetail(state, { sid: 's1', userDefine5: '5', keepFlag: '1' }, 'first', () => seen.push(state.offShelf, state.collectStatus));
+    takeDetail(state, { sid: 's1', userDefine5: '5', keepFlag: '1' }, () => seen.push(state.offShelf, state.collectStatus));
     expect(seen).toEqual([true, '0']);
     expect(state.collectStatus).toBe('1');
   });
 
-  it('a join appends the plan tabs once; a 详情 reload appends none; tabs are never removed', () => {
+  it('after a join the next record appends the plan tabs once; a 详情 reload appends none; tabs are never removed', () => {
     const state = detailState();
-    takeDetail(state, { sid: 's1', userDefine5: '4', studyFlag: '0', setExam: '1', setWork: '1' }, 'first');
-    const joined = { sid: 's1', studyFlag: '1', setExam: '1', setWork: '1', keepFlag: '1' };
-    takeDetail(state, joined, 'reload');
+    takeDetail(state, { sid: 's1', userDefine5: '4', studyFlag: '0', setExam: '1', setWork: '1' });
+    expect(state.showJoin).toBe(true);
+    const joinedCourse = { sid: 's1', studyFlag: '1', setExam: '1', setWork: '1', keepFlag: '1' };
+    takeDetail(state, joinedCourse);
     expect(labels(state.tabs)).toEqual(['详情', '目录', '评价']);
-    takeDetail(state, joined, 'join');
-    takeDetail(state, joined, 'join');
+    joined(state);
+    expect(state.showJoin).toBe(false);
+    takeDetail(state, joinedCourse);
+    takeDetail(state, joinedCourse);
     expect(labels(state.tabs)).toEqual(['详情', '目录', '评价', '考试', '作业']);
-    takeDetail(state, { sid: 's1', studyFlag: '0' }, 'join');
+    joined(state);
+    takeDetail(state, { sid: 's1', studyFlag: '0' });
     expect(labels(state.tabs)).toHaveLength(5);
     expect(state.collectStatus).toBe('0');
+  });
+
+  it.each([
+    ['a course record', { sid: 's1' }, true],
+    ['a page of the list', { data: [{ sid: 's1' }] }, false],
+    ['a list', [{ sid: 's1' }], false],
+    ['nothing', undefined, false],
+  ])('the detail answer holds %s: a record %s', (_name, data, record) => {
+    expect(detailRecord(data) !== null).toBe(record);
   });
 });
 
@@ -110,7 +126,7 @@ describe('tabs by their component', () => {
   it('plans follow the tab kind, also when 作业 is the fourth tab', () => {
     const tabs = detailTabs();
     const state = detailState();
-    takeDetail(state, { sid: 's', userDefine5: '4', studyFlag: '1', setWork: '1' }, 'first');
+    takeDetail(state, { sid: 's', userDefine5: '4', studyFlag: '1', setWork: '1' });
     expect(tabLoad(state.tabs[3])).toEqual({ kind: 'plans', planType: '2' });
     expect(tabs.map((t) => tabLoad(t).kind)).toEqual(['detail', 'catalog', 'evaluations']);
   });
@@ -181,6 +197,26 @@ describe('media from the first reply', () => {
     ['an audio', 'a.mp3', '1', 254],
   ] as const)('the list begins under the media area and the tab bar: %s', (_name, videoSrc, isMusic, top) => {
     expect(swiperTop({ videoSrc, isMusic })).toEqual([top, top, top, top, top]);
+  });
+
+  it('an audio the user chose before the record came plays on, its row highlighted and its file current', () => {
+    const media = mediaState();
+    const audio = { materialId: 'm-a', materialType: '3', fileList: [{ fileId: 'f-a', watchId: 'w-a', sourceType: '.mp3', filePath: '/a.mp3', watchTime: '7' }] };
+    openEntry(media, entryEvent(audio, 2), 's', 'audio.png');
+    setUpMedia(media, { sid: 's', videoUrl: 'v.mp4', watchId: 'w', materialId: 'm', fileId: 'f', watchTime: '30' }, pictures);
+    expect(media).toMatchObject({ videoSrc: '/a.mp3', isMusic: '1', oldIndex: 2, watchTime: '7', materialId: 'm-a', watchId: 'w-a' });
+    expect(media.cataData).toBe(audio.fileList[0]);
+    expect(media.playing).toEqual({ video: null, audio: { watchId: 'w-a', fileId: 'f-a', materialId: 'm-a' } });
+  });
+
+  it('a document opened before the record came stays highlighted and current; the course video still plays', () => {
+    const media = mediaState();
+    const doc = { materialId: 'm-d', materialType: '1', fileList: [{ fileId: 'f-d', sourceType: '.pdf', filePath: '/d.pdf' }] };
+    openEntry(media, entryEvent(doc, 3), 's', 'audio.png');
+    setUpMedia(media, { sid: 's', videoUrl: 'v.mp4', watchId: 'w', materialId: 'm', fileId: 'f' }, pictures);
+    expect(media).toMatchObject({ videoSrc: 'v.mp4', isMusic: '', oldIndex: 3, materialId: 'm-d' });
+    expect(media.cataData).toBe(doc.fileList[0]);
+    expect(media.playing.video).toEqual({ watchId: 'w', fileId: 'f', materialId: 'm' });
   });
 
   it('a course with a cover and no media shows its cover', () => {

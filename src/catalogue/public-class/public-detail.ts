@@ -1,3 +1,4 @@
+import { isRecord } from '@/config/is-record';
 import type { ListTab } from '@/kit/content';
 import type { WxShareRequest } from '@/utils/native';
 import { addressKind, fileAddress, fileKind, isCode, isOnShelf, textOf, timeText, watchStateOf } from '../records';
@@ -72,6 +73,10 @@ export interface DetailState {
   collectStatus: '0' | '1';
   tabs: DetailTab[];
   swiperBottom: number[];
+  /** a record has come in: the shelf test and the media set-up have run */
+  opened: boolean;
+  /** the next record that comes in appends the plan tabs (the first one, and the one after a join) */
+  tabsDue: boolean;
 }
 
 export function detailState(): DetailState {
@@ -82,7 +87,14 @@ export function detailState(): DetailState {
     collectStatus: '0',
     tabs: detailTabs(),
     swiperBottom: [BAR_SPACE, BAR_SPACE, BAR_SPACE, BAR_SPACE, BAR_SPACE],
+    opened: false,
+    tabsDue: true,
   };
+}
+
+/** The detail record in a "0" answer: a record (a list answer or none is no course). */
+export function detailRecord(data: unknown): PublicCourseDetail | null {
+  return isRecord(data) && !Array.isArray(data.data) ? (data as PublicCourseDetail) : null;
 }
 
 /** Tabs are only appended: 考试 and then 作业, each once, for a joined course that has them. */
@@ -103,21 +115,31 @@ function takeMembership(state: DetailState, detail: PublicCourseDetail): void {
   } else state.showJoin = false;
 }
 
-export type Reply = 'first' | 'reload' | 'join';
-
 /**
- * A detail record that answered "0". The first reply also tests the shelf and sets up the media (`setMedia`,
- * called between the shelf test and the favourites, as the screen's own order has it); a reload after joining
- * appends the tabs again; a reload of the 详情 tab takes only the record, the favourites and the bar.
+ * A detail record that answered "0". The first record that comes in tests the shelf and sets up the media
+ * (`setMedia`, called between the shelf test and the favourites, as the screen's own order has it), whichever
+ * request it answers: a 详情 tap or a join sends the same address again, and the channel then drops the older
+ * request, whose answer never comes. Later records take only the record, the favourites and the bar; the plan
+ * tabs are appended by the first record and by the one after a join (`joined`).
  */
-export function takeDetail(state: DetailState, detail: PublicCourseDetail, reply: Reply, setMedia?: () => void): void {
+export function takeDetail(state: DetailState, detail: PublicCourseDetail, setMedia?: () => void): void {
   state.detailMsg = detail;
-  if (reply === 'first') {
+  if (!state.opened) {
+    state.opened = true;
     if (!isOnShelf(detail.userDefine5)) state.offShelf = true;
     setMedia?.();
   }
   takeMembership(state, detail);
-  if (reply !== 'reload') appendPlanTabs(state.tabs, detail);
+  if (state.tabsDue) {
+    state.tabsDue = false;
+    appendPlanTabs(state.tabs, detail);
+  }
+}
+
+/** The join went through: the bar goes, and the record asked for next appends the plan tabs. */
+export function joined(state: DetailState): void {
+  state.showJoin = false;
+  state.tabsDue = true;
 }
 
 /** Rounded rating: the digits after "." as one number n; 2–5 give w.5, 6–9 give w + 1, others stay. */
@@ -214,6 +236,8 @@ export interface MediaState {
   oldIndex: number;
   openIndex: number | null;
   defaultImg: string;
+  /** the user has opened a catalogue entry */
+  chosen: boolean;
   /**
    * The file each player plays. A player that closes (the switch between video and audio) reports after the
    * new entry became current; its report still names its own file, and a document opened meanwhile names none.
@@ -238,6 +262,7 @@ export function mediaState(): MediaState {
     oldIndex: 0,
     openIndex: null,
     defaultImg: '',
+    chosen: false,
     playing: { video: null, audio: null },
   };
 }
@@ -255,23 +280,31 @@ export function playerKind(media: Pick<MediaState, 'isMusic'>): PlayerKind {
   return media.isMusic === '1' ? 'audio' : 'video';
 }
 
-/** The first detail reply's media: the course's own video or audio, else its cover or the default cover. */
+/**
+ * The first detail reply's media: the course's own video or audio, else its cover or the default cover. An entry
+ * the user opened before it came stays current (its row highlighted, its file the one named), and a source the
+ * user chose plays on.
+ */
 export function setUpMedia(media: MediaState, detail: PublicCourseDetail, pictures: MediaPictures): void {
-  Object.assign(media, watchStateOf(detail));
-  media.watchId = textOf(detail.watchId);
-  media.materialId = textOf(detail.materialId);
-  media.cataData = detail;
   const address = textOf(detail.videoUrl);
   const kind = addressKind(address);
-  if (kind) {
-    media.videoSrc = address;
-    media.oldIndex = 0;
-    media.isMusic = kind === 'audio' ? '1' : '';
-    media.videoPicDplay = kind === 'audio' ? pictures.audioCover : pictures.videoPoster;
-    media.playing[kind] = { watchId: media.watchId, fileId: textOf(detail.fileId), materialId: media.materialId };
-  } else if (textOf(detail.coursePublicImg) === '') {
-    media.defaultImg = pictures.defaultCover;
+  const sourceChosen = media.videoSrc !== '';
+  if (!media.chosen) {
+    media.watchId = textOf(detail.watchId);
+    media.materialId = textOf(detail.materialId);
+    media.cataData = detail;
   }
+  if (!sourceChosen) Object.assign(media, watchStateOf(detail));
+  if (!kind) {
+    if (textOf(detail.coursePublicImg) === '') media.defaultImg = pictures.defaultCover;
+    return;
+  }
+  if (sourceChosen) return;
+  media.videoSrc = address;
+  if (!media.chosen) media.oldIndex = 0;
+  media.isMusic = kind === 'audio' ? '1' : '';
+  media.videoPicDplay = kind === 'audio' ? pictures.audioCover : pictures.videoPoster;
+  media.playing[kind] = { watchId: textOf(detail.watchId), fileId: textOf(detail.fileId), materialId: textOf(detail.materialId) };
 }
 
 /** The catalogue answered at activation: the remembered entry becomes current; the player and the highlight stay. */
@@ -300,6 +333,7 @@ export type EntryAction =
 /** Opening a catalogue entry: video and audio play in place, a video still transcoding says so, the rest previews. */
 export function openEntry(media: MediaState, event: MaterialDetailEvent, sid: string, audioCover: string): EntryAction {
   const file: MaterialFile = event.file ?? {};
+  media.chosen = true;
   media.oldIndex = event.index;
   media.cataData = file;
   media.materialId = event.materialId;

@@ -14,7 +14,7 @@ const rows: CourseMaterial[] = [
   { materialId: 'm-2', materialType: '5', liveChannel: { status: '2', chatRoomId: '', channelName: '回放' } },
 ];
 
-const mountList = (oldIndex = 0, list = rows) => mount(CourseCatalog, { props: { catelogList: list, oldIndex } });
+const mountList = (oldIndex = 0, list = rows, failed = false) => mount(CourseCatalog, { props: { catelogList: list, oldIndex, failed } });
 const active = (wrapper: ReturnType<typeof mountList>) =>
   wrapper.findAll('[data-catalog-row]').findIndex((r) => r.classes('is-active'));
 
@@ -54,7 +54,18 @@ describe('the catalogue tab', () => {
     expect(wrapper.find('[data-catalog-row="2"]').classes()).toContain('is-waiting');
   });
 
-  it('an empty catalogue says so', () => {
-    expect(mountList(0, []).find('[data-empty]').text()).toBe('暂无数据');
+  it('an empty catalogue says so in the loader\'s empty view', () => {
+    const wrapper = mountList(0, []);
+    expect(wrapper.find('[data-xw-content-empty]').text()).toBe('暂无数据');
+    expect(wrapper.find('[data-xw-content-failure]').exists()).toBe(false);
+  });
+
+  it('a catalogue that did not come draws the failure view, whose 刷新 asks again; rows kept stay', async () => {
+    const wrapper = mountList(0, [], true);
+    expect(wrapper.find('[data-xw-content-empty]').exists()).toBe(false);
+    await wrapper.find('[data-xw-content-failure] button').trigger('click');
+    expect(wrapper.find('[data-xw-content-failure] button').text()).toBe('刷新');
+    expect(wrapper.emitted('refresh')).toHaveLength(1);
+    expect(mountList(0, rows, true).find('[data-xw-content-failure]').exists()).toBe(false);
   });
 });

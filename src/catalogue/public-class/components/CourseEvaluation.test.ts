@@ -19,7 +19,7 @@ function widths(textWidth: number, boxWidth = 300) {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: textWidth } as DOMRect);
 }
 
-async function mountTab(props: { showOwnEvaluate?: boolean; ownEvaluate?: EvaluationItem[]; allEvaluate?: EvaluationItem[] }) {
+async function mountTab(props: { showOwnEvaluate?: boolean; ownEvaluate?: EvaluationItem[]; allEvaluate?: EvaluationItem[]; failed?: boolean }) {
   wrapper = mount(CourseEvaluation, { props, attachTo: document.body });
   await flushPromises();
   return wrapper;
@@ -46,7 +46,17 @@ describe('course evaluations tab', () => {
     expect(w.find('.course-evaluation__avg-unit').text()).toBe('星');
     expect(w.findAll('[data-share]').map((r) => r.findAll('img').length)).toEqual([5, 4, 3, 2, 1]);
     expect(bars(w)).toEqual([0, 0, 0, 0, 0]);
-    expect(w.find('[data-empty]').text()).toBe('暂无数据');
+    expect(w.find('[data-xw-content-empty]').text()).toBe('暂无数据');
+  });
+
+  it('a full list that did not come draws the failure view with 刷新, not "暂无数据"; rows kept stay', async () => {
+    const w = await mountTab({ failed: true });
+    expect(w.find('[data-xw-content-empty]').exists()).toBe(false);
+    await w.find('[data-xw-content-failure] button').trigger('click');
+    expect(w.emitted('refresh')).toHaveLength(1);
+    await w.setProps({ allEvaluate: [row()] });
+    expect(w.find('[data-xw-content-failure]').exists()).toBe(false);
+    expect(w.findAll('[data-row]')).toHaveLength(1);
   });
 
   it('a joined user without an own evaluation sees the invitation and zero stars; a tap on the block asks for the form', async () => {
@@ -111,7 +121,7 @@ describe('course evaluations tab', () => {
     expect(rows[1].find('[data-desc]').element.children).toHaveLength(0);
     expect(rows[0].find('.course-evaluation__head').attributes('src')).toBe(defaultHead);
     expect(rows[1].find('.course-evaluation__head').attributes('src')).toBe('/head.png');
-    expect(w.find('[data-empty]').exists()).toBe(false);
+    expect(w.find('[data-xw-content-empty]').exists()).toBe(false);
   });
 
   it('rows without an id or sharing one draw exactly the rows of each new list', async () => {
