@@ -382,9 +382,10 @@ test.describe('long and right-to-left texts on the public-course detail', () => 
   const LONG = '长'.repeat(10_000);
   // a right-to-left override inside a name: what follows the name must not turn around
   const RTL = '王\u202E伟明';
+  // polled: a tab's slide moves in before it rests
   const inView = async (page: Page, selector: string) => {
     const box = await screen(page).locator(selector).first().boundingBox();
-    return box !== null && box.y >= 0 && box.y + box.height <= 812;
+    return box !== null && box.x >= 0 && box.x + box.width <= 375 && box.y >= 0 && box.y + box.height <= 812;
   };
 
   test('the join bar, the catalogue rows and the thumbs-up stay on screen; names keep their direction', async ({ openApp, page, gateways }) => {
@@ -408,17 +409,17 @@ test.describe('long and right-to-left texts on the public-course detail', () => 
     });
     await openApp('demo', detailPath('pub-course-04'));
     await expect(screen(page).locator('.course-detail__title')).toBeVisible();
-    expect(await inView(page, '[data-join]')).toBe(true);
-    expect(await inView(page, '[data-collect]')).toBe(true);
-    expect(await inView(page, '[data-lecturer]')).toBe(true);
+    await expect.poll(() => inView(page, '[data-join]')).toBe(true);
+    await expect.poll(() => inView(page, '[data-collect]')).toBe(true);
+    await expect.poll(() => inView(page, '[data-lecturer]')).toBe(true);
     // the title is cut, the lecturer's name keeps to its line beside the arrow
     expect((await screen(page).locator('.course-detail__title').boundingBox())!.height).toBeLessThan(120);
-    expect(await inView(page, '.course-detail__arrow')).toBe(true);
+    await expect.poll(() => inView(page, '.course-detail__arrow')).toBe(true);
     await page.screenshot({ path: 'test-results/public-detail-long.png' });
 
     await tab(page, '目录').click();
     await expect(row(page, 2)).toContainText('3.讲义3');
-    expect(await inView(page, '[data-catalog-row="2"]')).toBe(true);
+    await expect.poll(() => inView(page, '[data-catalog-row="2"]')).toBe(true);
     // the position stays before the name, whatever direction the name runs
     const first = row(page, 0).locator('.course-catalog__title');
     expect(await first.evaluate((p) => p.firstChild?.textContent)).toBe('1.');
@@ -426,9 +427,9 @@ test.describe('long and right-to-left texts on the public-course detail', () => 
 
     await tab(page, '评价').click();
     await expect(screen(page).locator('[data-row]')).toHaveCount(1);
-    expect(await inView(page, '[data-thumbs]')).toBe(true);
-    expect(await inView(page, '[data-day]')).toBe(true);
-    expect(await inView(page, '[data-join]')).toBe(true);
+    await expect.poll(() => inView(page, '[data-thumbs]')).toBe(true);
+    await expect.poll(() => inView(page, '[data-day]')).toBe(true);
+    await expect.poll(() => inView(page, '[data-join]')).toBe(true);
     await page.screenshot({ path: 'test-results/public-detail-long-evaluations.png' });
   });
 });

@@ -68,9 +68,13 @@ describe('the exam and homework tabs', () => {
     expect(wrapper.find('#bold').exists()).toBe(false);
   });
 
-  it('skips rows that are no records and a list that is no list', () => {
-    expect(mountTab(DetailPageExam, { examinationList: [null, 'x', plan({})] }).findAll('[data-plan-row]')).toHaveLength(1);
-    expect(mountTab(DetailPageJoblist, { examinationList: { right: [] } }).findAll('[data-plan-row]')).toHaveLength(0);
+  it('skips rows that are no records and a list that is no list; with no plan the loader\'s empty view shows', () => {
+    const some = mountTab(DetailPageExam, { examinationList: [null, 'x', plan({})] });
+    expect(some.findAll('[data-plan-row]')).toHaveLength(1);
+    expect(some.find('[data-xw-content-empty]').exists()).toBe(false);
+    const none = mountTab(DetailPageJoblist, { examinationList: { right: [] } });
+    expect(none.findAll('[data-plan-row]')).toHaveLength(0);
+    expect(none.find('[data-xw-content-empty]').text()).toBe('暂无相关数据~');
   });
 
   it('pushes the exam screen when a started exam is tapped', async () => {

@@ -318,6 +318,19 @@ describe('the public-course detail', () => {
       expect(wrapper.find('[data-tab="detail"]').text()).toContain('课程');
     });
 
+    it('refused plans draw the failure view; 刷新 asks again for the tab\'s own kind', async () => {
+      api.publicClassList.mockResolvedValueOnce(reply(course({ studyFlag: '1', setExam: '0' })));
+      api.courseExamination.mockResolvedValueOnce(reply(undefined, '1000', '暂无计划')).mockResolvedValueOnce(reply({ right: [{ planId: 'w-1', planName: '作业一' }] }));
+      const wrapper = mountScreen();
+      await flushPromises();
+      await wrapper.findAll('.qv7-tab-bar-item')[3].trigger('click');
+      await flushPromises();
+      await wrapper.find('[data-xw-content-failure] button').trigger('click');
+      await flushPromises();
+      expect(api.courseExamination.mock.calls.map(([b]) => b.planType)).toEqual(['2', '2']);
+      expect(wrapper.find('[data-plan-row]').text()).toContain('作业一');
+    });
+
     it('a catalogue without an answer draws the failure view, not "暂无数据"; 刷新 loads it', async () => {
       api.publicClassList.mockResolvedValueOnce(reply(course()));
       api.courseCatalog.mockReset().mockRejectedValueOnce({ message: 'offline' }).mockResolvedValueOnce(reply({ data: [{ materialId: 'm-1', materialName: '讲义' }] }));

@@ -118,7 +118,8 @@ describe('course evaluations tab', () => {
     expect(rows.map((r) => r.find('[data-name]').text())).toEqual(['欧**轩', '李*']);
     expect(rows[0].find('[data-day]').text()).toBe('2026-12-30');
     expect(rows[1].find('[data-desc]').text()).toBe('<img src=x onerror=alert(1)><b>好</b>');
-    expect(rows[1].find('[data-desc]').element.children).toHaveLength(0);
+    // markup stays text: the text's own box holds no element
+    expect(rows[1].find('[data-desc] bdi').element.children).toHaveLength(0);
     expect(rows[0].find('.course-evaluation__head').attributes('src')).toBe(defaultHead);
     expect(rows[1].find('.course-evaluation__head').attributes('src')).toBe('/head.png');
     expect(w.find('[data-xw-content-empty]').exists()).toBe(false);
