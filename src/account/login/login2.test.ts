@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  boundPhoneOf,
   completePhoneSignIn,
+  followsExpiry,
+  mayRetryAfterExpiry,
   completeSignIn,
   planAutoSignIn,
   sessionOf,
@@ -115,5 +118,35 @@ describe('the shell\'s WeChat answer', () => {
     ['nothing', undefined, null],
   ])('%s', (_what, answer, expected) => {
     expect(wechatUserOf(answer)).toEqual(expected);
+  });
+});
+
+describe('the bound phone of a WeChat binding check', () => {
+  it.each([
+    ['a phone as text', { phone: '13800138001' }, '13800138001'],
+    ['a phone as a number', { phone: 13800138001 }, '13800138001'],
+    ['an empty phone', { phone: '' }, ''],
+    ['a phone of blanks', { phone: '  ' }, ''],
+    ['no phone member', { openId: 'o' }, ''],
+    ['a null phone', { phone: null }, ''],
+    ['no record at all', undefined, null],
+    ['a list in place of the record', [{ phone: '13800138001' }], null],
+  ])('%s', (_what, data, expected) => {
+    expect(boundPhoneOf(data)).toBe(expected);
+  });
+});
+
+describe('the automatic sign-in after an expired session', () => {
+  const T = 1_000_000;
+  it.each<[string, number | null, number | null, boolean, boolean]>([
+    // what, expired at, retried at, may sign in by itself, counts as the retry of that expiry
+    ['no expiry in this page’s life', null, null, true, false],
+    ['a first expiry', T, null, true, true],
+    ['an expiry 30 s after the retry', T + 30_000, T, false, true],
+    ['an expiry at the moment of the retry', T, T, false, true],
+    ['an expiry 61 s after the retry', T + 61_000, T, true, true],
+    ['no new expiry since the retry (signed out meanwhile)', T, T + 5_000, true, false],
+  ])('%s', (_what, expiredAt, retriedAt, may, follows) => {
+    expect([mayRetryAfterExpiry(expiredAt, retriedAt), followsExpiry(expiredAt, retriedAt)]).toEqual([may, follows]);
   });
 });
