@@ -52,6 +52,34 @@ export function planAutoSignIn(state: RememberedState): AutoSignIn {
   return { kind: 'wait', username: state.lastLoginUserName };
 }
 
+/** The fields the user has typed in before the automatic sign-in: it leaves them as they are. */
+export interface TypedFields {
+  name: boolean;
+  password: boolean;
+}
+
+/**
+ * What the automatic sign-in does: the user name to fill in (null: leave the field), the password to hold
+ * (null: none), and whether it signs in ("sent"), has nothing to sign in with ("idle") or holds back after a
+ * repeated expiry ("held"). A password signs in by itself only while the user has typed in neither field, so a
+ * remembered password never goes out with a name the user typed.
+ */
+export interface AutoStep {
+  fillName: string | null;
+  hold: string | null;
+  state: 'sent' | 'idle' | 'held';
+}
+
+export function autoSignInStep(plan: AutoSignIn, typed: TypedFields, mayRetry: boolean): AutoStep {
+  if (plan.kind === 'wechat') return { fillName: null, hold: null, state: mayRetry ? 'sent' : 'held' };
+  const fillName = typed.name ? null : plan.username;
+  if (plan.kind === 'wait') return { fillName, hold: null, state: 'idle' };
+  const untouched = !typed.name && !typed.password;
+  // the handed-over credentials serve once: an expiry does not hold them back
+  if (plan.kind === 'remembered' && !mayRetry) return { fillName, hold: untouched ? plan.password : null, state: 'held' };
+  return untouched ? { fillName, hold: plan.password, state: 'sent' } : { fillName, hold: null, state: 'idle' };
+}
+
 export type { LoginBody, LoginType };
 
 export function loginBody(loginType: LoginType, loginCode: string, loginPwd: string): LoginBody {
