@@ -55,18 +55,6 @@ export async function signedIn(page: Page, gateway: RunningGateway, loginCode = 
   return session.userInfo as unknown as Record<string, unknown>;
 }
 
-/** How long after it is shown the sign-in screen takes its automatic step (the screen's AUTO_SIGN_IN_MS). */
-export const AUTO_SIGN_IN_MS = 500;
-
-/**
- * Takes the sign-in screen's automatic step now, on the page clock, rather than sleeping past it: the step fills the
- * remembered user name (or signs in) over what was typed before it. The test installs the clock before the app loads
- * (`page.clock.install()`); time flows on as usual otherwise.
- */
-export async function passAutomaticSignIn(page: Page): Promise<void> {
-  await page.clock.runFor(AUTO_SIGN_IN_MS);
-}
-
 /** the request bodies the gateway logged for one endpoint path, oldest first */
 export const requests = (gateway: RunningGateway, path: string) => gateway.log({ path }).map((e) => e.request ?? {});
 

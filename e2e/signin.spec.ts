@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pageStorage, passAutomaticSignIn, requests } from './fixtures';
+import { test, expect, pageStorage, requests } from './fixtures';
 import type { RunningGateway } from '../sim/gateway/server';
 
 const STUDENT = { loginCode: 'zhangwei', password: 'Train@2024', mobile: '13800138001' };
@@ -33,7 +33,8 @@ async function signInScreen(page: Page): Promise<void> {
   // the page it replaces slides out first
   await expect(page.locator('.login2')).toHaveCount(1);
   await expect(page.locator('.login2 [data-submit]')).toBeVisible();
-  await passAutomaticSignIn(page);
+  // the automatic sign-in fills in the remembered user name 500 ms after the screen is shown
+  await expect(page.locator('.login2')).not.toHaveAttribute('data-auto-sign-in', 'pending');
 }
 
 async function typePassword(page: Page, loginCode: string, password: string): Promise<void> {
@@ -52,16 +53,12 @@ async function signInAsStudent(page: Page): Promise<void> {
 const toast = (page: Page) => page.locator('.qv7-toast .qv7-toast-body');
 
 test.describe('sign-in', () => {
-  test.beforeEach(async ({ gateways, page }) => {
-    await page.clock.install();
-    await gateways.demo.reset();
-  });
+  test.beforeEach(({ gateways }) => gateways.demo.reset());
 
   test('a cold start opens the sign-in screen and sends nothing', async ({ openApp, gateways, page }) => {
     await openApp('demo');
     await signInScreen(page);
-    // the automatic step has run: a sign-in it sent would have reached the gateway by now
-    await page.waitForTimeout(300);
+    await expect(page.locator('.login2')).toHaveAttribute('data-auto-sign-in', 'idle');
     expect(logins(gateways.demo)).toEqual([]);
     await expect(page.locator('input[name="username"]')).toHaveValue('');
   });
@@ -89,12 +86,10 @@ test.describe('sign-in', () => {
       await expect(page.locator(`[data-block="${block}"]`)).toBeVisible();
     }
 
-    // a reload keeps the session
+    // a reload keeps the session: the home draws again without a sign-in
     await page.reload();
+    await expect(page.locator('[data-block="studyPlan"]')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(HOME));
-    // past the time an automatic sign-in would take, and the time its call would need
-    await passAutomaticSignIn(page);
-    await page.waitForTimeout(300);
     expect(logins(gateway)).toHaveLength(1);
 
     // a restart: the start address leads to the sign-in screen, which signs in by itself
@@ -229,11 +224,61 @@ test.describe('sign-in', () => {
   });
 });
 
-test.describe('sign-in replies the screen must not trust', () => {
-  test.beforeEach(async ({ gateways, page }) => {
-    await page.clock.install();
-    await gateways.demo.reset();
+test.describe('an expired session that keeps expiring', () => {
+  test.beforeEach(({ gateways }) => gateways.demo.reset());
+
+  test('signs in by itself once, then leaves the user on the sign-in screen with the message', async ({ openApp, gateways, page }) => {
+    const gateway = gateways.demo;
+    // every home carousel call answers that the session has expired
+    gateway.scenario({ path: '/slideShowManager/selectListByPage', code: 1900, message: '登录超时' });
+    await openApp('demo');
+    await signInScreen(page);
+    await typePassword(page, STUDENT.loginCode, STUDENT.password);
+
+    // home, expired, the remembered password once more, home, expired again: the user signs in
+    await expect(page.locator('.login2[data-auto-sign-in="held"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.login2')).toHaveCount(1);
+    await expect(page).toHaveURL(/#\/login2/);
+    await expect(toast(page)).toHaveText('登录信息获取失败，请重新授权！');
+    expect(logins(gateway).map((body) => body.loginType)).toEqual(['PWD', 'PWD']);
+    await expect(page.locator('input[name="username"]')).toHaveValue(STUDENT.loginCode);
+
+    // once the gateway keeps the session again, the user's own tap signs in with the held password
+    gateway.clearScenarios();
+    await page.locator('[data-agree]').tap();
+    await page.locator('[data-submit]').tap();
+    await expect(page.locator('[data-block="swiper"]')).toBeVisible();
+    expect(logins(gateway)).toHaveLength(3);
   });
+});
+
+test.describe('WeChat binding check replies', () => {
+  test.beforeEach(({ gateways }) => gateways.demo.reset());
+
+  test('a bound phone sent as a number signs in with WeChat', async ({ openApp, gateways, page }) => {
+    gateways.demo.scenario({ path: '/memberWechat/checkRegistryWechat', once: true, response: { responseData: { phone: 13800138001 } } });
+    await openApp('demo');
+    await signInScreen(page);
+    await page.locator('[data-agree]').tap();
+    await page.locator('[data-wechat]').tap();
+    await expect(page).toHaveURL(new RegExp(HOME));
+    expect(logins(gateways.demo)).toEqual([expect.objectContaining({ loginType: 'WECHAT' })]);
+  });
+
+  test('a "0" without its record keeps the sign-in screen and says so', async ({ openApp, gateways, page }) => {
+    gateways.demo.scenario({ path: '/memberWechat/checkRegistryWechat', once: true, payload: false });
+    await openApp('demo');
+    await signInScreen(page);
+    await page.locator('[data-agree]').tap();
+    await page.locator('[data-wechat]').tap();
+    await expect(toast(page)).toHaveText('微信登录失败：服务器未返回绑定信息，请稍后重试');
+    await expect(page).toHaveURL(/#\/login2/);
+    expect(logins(gateways.demo)).toEqual([]);
+  });
+});
+
+test.describe('sign-in replies the screen must not trust', () => {
+  test.beforeEach(({ gateways }) => gateways.demo.reset());
 
   for (const [what, spec] of [
     ['without a token', { path: '/login', once: true, header: { tokenCode: '' } }],
@@ -265,16 +310,13 @@ test.describe('sign-in replies the screen must not trust', () => {
 });
 
 test.describe('the sign-in popup', () => {
-  test.beforeEach(async ({ gateways, page }) => {
-    await page.clock.install();
-    await gateways.demo.reset();
-  });
+  test.beforeEach(({ gateways }) => gateways.demo.reset());
 
   test('a page that needs sign-in opens the popup, which closes on the home page after the sign-in', async ({ openApp, page }) => {
     await openApp('demo', '/messageNoti');
     const popup = page.locator('[data-login-popup] .login2');
     await expect(popup).toBeVisible();
-    await passAutomaticSignIn(page);
+    await expect(popup).toHaveAttribute('data-auto-sign-in', 'idle');
     await popup.locator('input[name="username"]').fill(STUDENT.loginCode);
     await popup.locator('input[name="password"]').fill(STUDENT.password);
     await popup.locator('[data-agree]').tap();

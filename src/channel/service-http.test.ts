@@ -19,6 +19,7 @@ import {
   requestAddress,
 } from './service-http';
 import { REQUEST_OPTIONS_KEY, type RequestBody, type RootContext, type ServiceHttp } from './types';
+import { sessionExpiry } from './session-expiry';
 
 const KEY = globalConfig.signKey;
 const ROOT_URL = 'https://gw.example.invalid/gw/api/@module/prd';
@@ -585,6 +586,7 @@ describe('expired session (1900)', () => {
     const root = fakeRoot(route);
     http.initContext(root);
     cache.set('pasWord', 'verifier');
+    sessionExpiry.reset();
     const header = { responseCode: 1900, errorMessage: '会话过期' };
     const outcome = track(http.post('/product/list', {}, false, 'product', true, flagInvalid));
     await flush();
@@ -596,6 +598,8 @@ describe('expired session (1900)', () => {
     expect(root.$router.push.mock.calls).toEqual(expected.push ? [[expected.push]] : []);
     expect(root.$store.commit.mock.calls).toEqual(expected.commit ? [['HTTP_INVALID', true]] : []);
     expect(cache.get('pasWord')).toBe(expected.forgets ? null : 'verifier');
+    // the sign-in learns of the expiry only where it is sent to sign in again
+    expect(sessionExpiry.last() !== null).toBe(expected.push === '/login2');
     expect(messageBox).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import { ofetch, type $Fetch, type FetchError } from 'ofetch';
 import { envelopeCipher, type EnvelopeCipher } from '@/cipher';
 import { buildRequestHeader, envelopeText, mergeRequestHeader } from '@/channel/envelope';
 import { maskReplySecrets, maskSecretMembers, secretMembersOf } from '@/channel/secrets';
+import { sessionExpiry } from '@/channel/session-expiry';
 import {
   REQUEST_OPTIONS_KEY,
   type MockFlag,
@@ -459,6 +460,7 @@ function expiredSession(root: RootContext | null, header: ReplyHeader, flagInval
       ui.toast(root.$t('center.loginTimeout'));
       if (flagInvalid) root.$store.commit('HTTP_INVALID', true);
       cache.removeItem('pasWord');
+      sessionExpiry.note();
       navigate(root, '/login2');
     }
     if (meta.shareTimeout !== false && route.name !== 'shareTimeout' && hasToken) {

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  autoSignInStep,
+  boundPhoneOf,
   completePhoneSignIn,
+  followsExpiry,
+  mayRetryAfterExpiry,
   completeSignIn,
   planAutoSignIn,
   sessionOf,
@@ -8,6 +12,7 @@ import {
   type PasswordSignIn,
   type RememberedState,
   type SignInWrites,
+  type TypedFields,
 } from './login2';
 
 function recorder(): { writes: SignInWrites; order: string[] } {
@@ -115,5 +120,55 @@ describe('the shell\'s WeChat answer', () => {
     ['nothing', undefined, null],
   ])('%s', (_what, answer, expected) => {
     expect(wechatUserOf(answer)).toEqual(expected);
+  });
+});
+
+describe('the bound phone of a WeChat binding check', () => {
+  it.each([
+    ['a phone as text', { phone: '13800138001' }, '13800138001'],
+    ['a phone as a number', { phone: 13800138001 }, '13800138001'],
+    ['an empty phone', { phone: '' }, ''],
+    ['a phone of blanks', { phone: '  ' }, ''],
+    ['no phone member', { openId: 'o' }, ''],
+    ['a null phone', { phone: null }, ''],
+    ['no record at all', undefined, null],
+    ['a list in place of the record', [{ phone: '13800138001' }], null],
+  ])('%s', (_what, data, expected) => {
+    expect(boundPhoneOf(data)).toBe(expected);
+  });
+});
+
+describe('the automatic sign-in after an expired session', () => {
+  const T = 1_000_000;
+  it.each<[string, number | null, number | null, boolean, boolean]>([
+    // what, expired at, retried at, may sign in by itself, counts as the retry of that expiry
+    ['no expiry in this page’s life', null, null, true, false],
+    ['a first expiry', T, null, true, true],
+    ['an expiry 30 s after the retry', T + 30_000, T, false, true],
+    ['an expiry at the moment of the retry', T, T, false, true],
+    ['an expiry 61 s after the retry', T + 61_000, T, true, true],
+    ['no new expiry since the retry (signed out meanwhile)', T, T + 5_000, true, false],
+  ])('%s', (_what, expiredAt, retriedAt, may, follows) => {
+    expect([mayRetryAfterExpiry(expiredAt, retriedAt), followsExpiry(expiredAt, retriedAt)]).toEqual([may, follows]);
+  });
+});
+
+describe('the automatic sign-in step', () => {
+  const remembered = { kind: 'remembered', username: 'zhangwei', password: 'r' } as const;
+  const handed = { kind: 'handed-over', username: 'lijing', password: 'p' } as const;
+  const none: TypedFields = { name: false, password: false };
+  it.each<[string, Parameters<typeof autoSignInStep>[0], Partial<TypedFields>, boolean, ReturnType<typeof autoSignInStep>]>([
+    ['remembered, nothing typed: fill, hold, sign in', remembered, {}, true, { fillName: 'zhangwei', hold: 'r', state: 'sent' }],
+    ['a name typed first stays, and the password is not sent with it', remembered, { name: true }, true, { fillName: null, hold: null, state: 'idle' }],
+    ['a password typed first: the name is filled, nothing is sent', remembered, { password: true }, true, { fillName: 'zhangwei', hold: null, state: 'idle' }],
+    ['a repeated expiry: fill and hold, but wait for the user', remembered, {}, false, { fillName: 'zhangwei', hold: 'r', state: 'held' }],
+    ['a repeated expiry with a typed name: nothing held', remembered, { name: true }, false, { fillName: null, hold: null, state: 'held' }],
+    ['handed over: not held back by an expiry', handed, {}, false, { fillName: 'lijing', hold: 'p', state: 'sent' }],
+    ['handed over with a typed name: not used', handed, { name: true }, true, { fillName: null, hold: null, state: 'idle' }],
+    ['the WeChat identity signs in whatever was typed', { kind: 'wechat' }, { name: true, password: true }, true, { fillName: null, hold: null, state: 'sent' }],
+    ['the WeChat identity after a repeated expiry', { kind: 'wechat' }, {}, false, { fillName: null, hold: null, state: 'held' }],
+    ['nothing to sign in with, a typed name stays', { kind: 'wait', username: 'zhangwei' }, { name: true }, true, { fillName: null, hold: null, state: 'idle' }],
+  ])('%s', (_what, plan, typed, mayRetry, expected) => {
+    expect(autoSignInStep(plan, { ...none, ...typed }, mayRetry)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { isRecord } from '@/config/is-record';
+import type { ServiceReply } from '@/channel';
 import type { LoginBody, LoginType, UserInfo } from '@/account/types';
 
 /** What the sign-in screen computes: the automatic sign-in's choice, the request bodies and the writes after success. */
@@ -9,12 +10,16 @@ export const LOGIN_TEXTS = Object.freeze({
   sendCode: '获取验证码',
   /** a "0" reply without the session token or the member record: nothing is kept */
   incompleteReply: '登录失败：服务器未返回完整的登录信息，请稍后重试',
+  /** a "0" binding check without its record: whether a phone is bound is unknown */
+  incompleteBinding: '微信登录失败：服务器未返回绑定信息，请稍后重试',
 });
 
 export const HOME_PATH = '/trainHome/home';
 /** the automatic sign-in runs this long after the screen is shown */
 export const AUTO_SIGN_IN_MS = 500;
-export const SMS_COUNTDOWN_MS = 60000;
+export const SMS_COUNTDOWN_SECONDS = 60;
+/** a new expiry this soon after the automatic sign-in that followed the last one leaves the user to sign in */
+export const EXPIRY_RETRY_WINDOW_MS = 60_000;
 
 /** What is remembered or handed over when the screen opens. */
 export interface RememberedState {
@@ -47,19 +52,74 @@ export function planAutoSignIn(state: RememberedState): AutoSignIn {
   return { kind: 'wait', username: state.lastLoginUserName };
 }
 
+/** The fields the user has typed in before the automatic sign-in: it leaves them as they are. */
+export interface TypedFields {
+  name: boolean;
+  password: boolean;
+}
+
+/**
+ * What the automatic sign-in does: the user name to fill in (null: leave the field), the password to hold
+ * (null: none), and whether it signs in ("sent"), has nothing to sign in with ("idle") or holds back after a
+ * repeated expiry ("held"). A password signs in by itself only while the user has typed in neither field, so a
+ * remembered password never goes out with a name the user typed.
+ */
+export interface AutoStep {
+  fillName: string | null;
+  hold: string | null;
+  state: 'sent' | 'idle' | 'held';
+}
+
+export function autoSignInStep(plan: AutoSignIn, typed: TypedFields, mayRetry: boolean): AutoStep {
+  if (plan.kind === 'wechat') return { fillName: null, hold: null, state: mayRetry ? 'sent' : 'held' };
+  const fillName = typed.name ? null : plan.username;
+  if (plan.kind === 'wait') return { fillName, hold: null, state: 'idle' };
+  const untouched = !typed.name && !typed.password;
+  // the handed-over credentials serve once: an expiry does not hold them back
+  if (plan.kind === 'remembered' && !mayRetry) return { fillName, hold: untouched ? plan.password : null, state: 'held' };
+  return untouched ? { fillName, hold: plan.password, state: 'sent' } : { fillName, hold: null, state: 'idle' };
+}
+
 export type { LoginBody, LoginType };
 
 export function loginBody(loginType: LoginType, loginCode: string, loginPwd: string): LoginBody {
   return { loginCode, loginPwd, random: 'string', systemId: 'APP', loginType, tokenCode: '' };
 }
 
+export interface Session {
+  token: string;
+  userInfo: UserInfo;
+}
+
 /** The session a "0" sign-in reply gives, or null when it lacks the token or the member record. */
-export function sessionOf(reply: { header?: { tokenCode?: unknown }; response?: { responseData?: unknown } }): { token: string; userInfo: UserInfo } | null {
+export function sessionOf(reply: { header?: { tokenCode?: unknown }; response?: { responseData?: unknown } }): Session | null {
   const token = reply.header?.tokenCode;
   const userInfo = reply.response?.responseData;
   if (typeof token !== 'string' || token === '') return null;
   if (!isRecord(userInfo) || Object.keys(userInfo).length === 0) return null;
   return { token, userInfo: userInfo as UserInfo };
+}
+
+/** The sign-in reply with the session (token of the header, member record) as its payload, null where it lacks one. */
+export function withSession(reply: ServiceReply<UserInfo>): ServiceReply<Session | null> {
+  const response = reply.response;
+  if (!isRecord(response)) return reply as unknown as ServiceReply<Session | null>;
+  return { header: reply.header, response: { ...response, responseData: sessionOf(reply) } };
+}
+
+/**
+ * Whether the remembered credentials may sign in by themselves now. After an expired session they do so once;
+ * a new expiry within a minute of that sign-in leaves the user on the sign-in screen (a gateway that keeps
+ * refusing the session would otherwise send the app home and back without end).
+ */
+export function mayRetryAfterExpiry(expiredAt: number | null, retriedAt: number | null): boolean {
+  if (expiredAt === null || retriedAt === null) return true;
+  return !(expiredAt >= retriedAt && expiredAt - retriedAt < EXPIRY_RETRY_WINDOW_MS);
+}
+
+/** Whether an automatic sign-in now follows an expiry it has not yet answered. */
+export function followsExpiry(expiredAt: number | null, retriedAt: number | null): boolean {
+  return expiredAt !== null && (retriedAt === null || expiredAt >= retriedAt);
 }
 
 /** Where a successful sign-in writes, in the order it writes. */
@@ -93,7 +153,7 @@ export interface PasswordSignIn {
 }
 
 /** The writes after a "0" reply of a password or WeChat sign-in. */
-export function completeSignIn(session: { token: string; userInfo: UserInfo }, sign: PasswordSignIn, writes: SignInWrites): void {
+export function completeSignIn(session: Session, sign: PasswordSignIn, writes: SignInWrites): void {
   if (sign.native) writes.report('login', { channelId: session.userInfo.channelId, userName: session.userInfo.userName });
   writes.setToken(session.token);
   if (sign.password !== '') {
@@ -109,7 +169,7 @@ export function completeSignIn(session: { token: string; userInfo: UserInfo }, s
 }
 
 /** The writes after a "0" reply of an SMS-code sign-in: nothing else is remembered. */
-export function completePhoneSignIn(session: { token: string; userInfo: UserInfo }, writes: Pick<SignInWrites, 'setToken' | 'commitUserInfo' | 'replaceByHome'>): void {
+export function completePhoneSignIn(session: Session, writes: Pick<SignInWrites, 'setToken' | 'commitUserInfo' | 'replaceByHome'>): void {
   writes.setToken(session.token);
   writes.commitUserInfo(session.userInfo);
   writes.replaceByHome();
@@ -138,3 +198,26 @@ export function wechatUserOf(answer: unknown): WechatUser | null {
   if (!isRecord(record) || typeof record.openid !== 'string' || record.openid === '') return null;
   return { ...record, openid: record.openid, unionid: typeof record.unionid === 'string' ? record.unionid : '' };
 }
+
+/**
+ * The bound phone of a "0" binding check as text (the gateway may send it as a number); null when the reply
+ * carries no record, so nothing can be told.
+ */
+export function boundPhoneOf(data: unknown): string | null {
+  if (!isRecord(data)) return null;
+  const phone = data.phone;
+  if (typeof phone === 'string') return phone.trim();
+  if (typeof phone === 'number' && Number.isFinite(phone)) return String(phone);
+  return '';
+}
+
+let retriedAt: number | null = null;
+
+/** When the remembered credentials last signed in by themselves after an expiry, in this page's life. */
+export const expiryRetry = {
+  at: (): number | null => retriedAt,
+  /** an automatic sign-in after an expiry succeeded at this time; null: a sign-in by hand starts afresh */
+  set(at: number | null): void {
+    retriedAt = at;
+  },
+};

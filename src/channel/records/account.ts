@@ -67,7 +67,8 @@ export interface LoginAccount {
 
 /** Whether a WeChat identity has a phone bound (`checkRegistryWechat`): empty when none. */
 export interface WechatBinding {
-  phone?: string;
+  /** the bound phone; some gateways send it as a number */
+  phone?: string | number | null;
   [extra: string]: unknown;
 }
 
