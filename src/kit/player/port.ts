@@ -160,6 +160,11 @@ class PlyrPort implements PlayerPort {
     this.plyr?.destroy();
     empty(this.media);
     this.media.remove();
+    // Plyr puts a copy of the element back in its place; nothing of the player may outlive it
+    for (const left of Array.from(this.box.querySelectorAll('video, audio'))) {
+      empty(left as HTMLMediaElement);
+      left.remove();
+    }
   }
 }
 
