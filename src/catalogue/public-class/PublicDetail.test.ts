@@ -102,6 +102,19 @@ describe('the public-course detail', () => {
     expect(api.publicClassList).toHaveBeenCalledTimes(1);
   });
 
+  it('a tab switch back to 详情 shows the record already in without asking for it again', async () => {
+    api.publicClassList.mockResolvedValue(reply(course()));
+    const wrapper = mountScreen();
+    await flushPromises();
+    const tab = (label: string) => wrapper.findAll('.qv7-tab-bar-item').find((t) => t.text() === label)!;
+    await tab('目录').trigger('click');
+    await flushPromises();
+    await tab('详情').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-tab="detail"]').exists()).toBe(true);
+    expect(api.publicClassList).toHaveBeenCalledTimes(1);
+  });
+
   it('adding a favourite says so, taking it out is silent', async () => {
     api.publicClassList.mockResolvedValueOnce(reply(course()));
     const wrapper = mountScreen();
