@@ -1,5 +1,5 @@
 import { nextTick } from 'vue';
-import type { Router } from 'vue-router';
+import type { RouteLocationRaw, Router } from 'vue-router';
 import { completeUtils, utilsComplete } from '@/utils';
 import { loadFooter } from '@/kit/footer';
 import { log } from '@/config/log';
@@ -147,4 +147,27 @@ export function startIdleWork(
   const tasks: IdleTask[] = [() => completeUtils(), ...more, () => addPrefetchHints(), () => loadFooter(), () => loadBusy(), () => preloadNative()];
   if (platform === 'wechat') tasks.push(() => preloadWechat());
   return afterFirstScreen(drawn, tasks);
+}
+
+/**
+ * Starts fetching the code of the screens an address shows (its route
+ * records' lazily loaded components), so that opening it later waits for
+ * none: the sign-in calls it for the home while its call runs.
+ */
+export function preloadRoute(router: Pick<Router, 'resolve'>, to: RouteLocationRaw): void {
+  let matched;
+  try {
+    matched = router.resolve(to).matched;
+  } catch (error) {
+    log.warn('preload: no route', error);
+    return;
+  }
+  for (const record of matched) {
+    for (const component of Object.values(record.components ?? {})) {
+      // a function without a component's marks is the route's loader
+      if (typeof component !== 'function' || 'displayName' in component || 'props' in component || '__vccOpts' in component) continue;
+      const loading = (component as () => unknown)();
+      if (loading instanceof Promise) loading.catch((error: unknown) => log.warn('preload failed', error));
+    }
+  }
 }
