@@ -126,27 +126,34 @@ export function addPrefetchHints(doc: Document = document): number {
   return links.length;
 }
 
+/** a hung call of the start screen holds the idle work back this long at most */
+const CALLS_WAIT_MS = 3000;
+
 /**
  * What the start-up leaves for after the first screen: the rest of the
  * utility object (first, and from then on every page change waits for it),
  * the start-up's own further work (`more`: the message catalogue), the
  * screens' prefetch hints, the footer, the busy overlay, the native wrappers,
  * and on the WeChat platform the WeChat functions. `startScreen` settles once the
- * address opened at start is resolved with its screen (the route tables in).
+ * address opened at start is resolved with its screen (the route tables in);
+ * the tasks wait for `callsSettled` too (the screen's calls answered).
  */
 export function startIdleWork(
   startScreen: Promise<unknown>,
   router: Pick<Router, 'beforeEach'> | undefined,
   platform: string,
   more: readonly IdleTask[] = [],
+  callsSettled: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   const drawn = whenFirstScreenDrawn(startScreen);
+  // the start screen's content comes first: its calls answer before the idle work fetches code
+  const filled = drawn.then(() => Promise.race([callsSettled(), new Promise<void>((done) => setTimeout(done, CALLS_WAIT_MS))]));
   void drawn.then(() =>
     router?.beforeEach(() => (utilsComplete() ? undefined : completeUtils().then(() => undefined, () => undefined))),
   );
   const tasks: IdleTask[] = [() => completeUtils(), ...more, () => addPrefetchHints(), () => loadFooter(), () => loadBusy(), () => preloadNative()];
   if (platform === 'wechat') tasks.push(() => preloadWechat());
-  return afterFirstScreen(drawn, tasks);
+  return afterFirstScreen(filled, tasks);
 }
 
 /**
