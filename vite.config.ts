@@ -31,6 +31,7 @@ export default defineConfig({
       ],
       // the course detail fetches its players (and their controls) as it opens; streaming libraries only when a stream plays
       follow: { '/src/catalogue/public-class/PublicDetail.vue': ['/src/kit/player/', '/node_modules/plyr/'] },
+      signIn: '/src/account/login/Login2.vue',
     }),
     hotcodeFile({ env: appEnv, contentHost: settings.hotcodeHost }),
     serviceWorker({ demoDataUrl: settings.swDemoDataUrl, productDefUrl: settings.swProductDefUrl }),

@@ -10,7 +10,8 @@
 //
 // The route tables are on every start's road (entry, device-ready, tables,
 // first screen): a module preload fetches them beside the entry, so mounting
-// does not wait for another round trip.
+// does not wait for another round trip; so are the sign-in screen's chunks
+// (`signIn`: its module path) on a start without a session.
 export const PREFETCH_TEMPLATE_ID = 'qv7-prefetch';
 
 const START_MODULES = ['/src/shell/router/routes/index.ts'];
@@ -23,7 +24,7 @@ const includesAny = (id, parts) => typeof id === 'string' && parts.some((part) =
  * prefetch links of the likely screens, their static imports, the chunks
  * they follow with, and all their style sheets.
  */
-export function startHints(bundle, { likely = [], follow = {} } = {}) {
+export function startHints(bundle, { likely = [], follow = {}, signIn } = {}) {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
 
@@ -68,7 +69,24 @@ export function startHints(bundle, { likely = [], follow = {} } = {}) {
     prefetch.add('./' + chunk.fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) prefetch.add('./' + css);
   }
-  return { prefetch: [...prefetch].sort(), preload: preload.sort() };
+
+  const signedOut = new Set();
+  const signInChunk = chunks.find((c) => c.isDynamicEntry && endsWithAny(c.facadeModuleId, signIn ? [signIn] : []));
+  if (signInChunk) for (const c of closure(signInChunk)) if (!atStart.has(c)) signedOut.add('./' + c.fileName);
+  return { prefetch: [...prefetch].sort(), preload: preload.sort(), signedOut: [...signedOut].sort() };
+}
+
+/**
+ * A start without a session shows the sign-in screen first: its chunks are
+ * preloaded beside the entry then, and only then (a signed-in start never
+ * draws it).
+ */
+export function signedOutPreloader(files) {
+  return (
+    'try{if(!localStorage.getItem("token"))' +
+    JSON.stringify(files) +
+    '.forEach(function(h){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.appendChild(l)})}catch(e){}'
+  );
 }
 
 /** `options`: the `likely` screens' module paths and what each `follow`s with (see `startHints`). */
@@ -80,12 +98,13 @@ export function prefetchScreens(options = {}) {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        const { prefetch, preload } = startHints(ctx.bundle, options);
+        const { prefetch, preload, signedOut } = startHints(ctx.bundle, options);
         const tags = preload.map((href) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href },
           injectTo: 'head',
         }));
+        if (signedOut.length) tags.push({ tag: 'script', children: signedOutPreloader(signedOut), injectTo: 'head' });
         if (prefetch.length) {
           tags.push({
             tag: 'template',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startHints } from './vite-prefetch.mjs';
+import { signedOutPreloader, startHints } from './vite-prefetch.mjs';
 
 const root = '/repo/src';
 
@@ -31,6 +31,7 @@ describe('start hints of a bundle', () => {
     expect(startHints(bundle, { likely: ['/catalogue/home/Home.vue'] })).toEqual({
       preload: ['./assets/routes-b.js'],
       prefetch: ['./assets/Home-d.css', './assets/Home-d.js', './assets/records-r.css', './assets/records-r.js'],
+      signedOut: [],
     });
   });
 
@@ -50,6 +51,20 @@ describe('start hints of a bundle', () => {
   });
 
   it('hints nothing but the route tables without likely screens', () => {
-    expect(startHints(bundle)).toEqual({ preload: ['./assets/routes-b.js'], prefetch: [] });
+    expect(startHints(bundle)).toEqual({ preload: ['./assets/routes-b.js'], prefetch: [], signedOut: [] });
+  });
+
+  it('preloads the sign-in screen\'s chunks only on a start without a session token', () => {
+    const { signedOut } = startHints(bundle, { signIn: '/account/Login.vue' });
+    expect(signedOut).toEqual(['./assets/Login-c.js']);
+    const added: string[][] = [];
+    const run = (token: string | null) => {
+      added.length = 0;
+      const document = { createElement: () => ({}), head: { appendChild: (l: { rel: string; href: string }) => added.push([l.rel, l.href]) } };
+      new Function('localStorage', 'document', signedOutPreloader(signedOut))({ getItem: () => token }, document);
+      return [...added];
+    };
+    expect(run(null)).toEqual([['modulepreload', './assets/Login-c.js']]);
+    expect(run('a-session')).toEqual([]);
   });
 });
