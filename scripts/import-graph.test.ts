@@ -12,7 +12,7 @@ describe('the layers of src/', () => {
 
   it('are read from .ts files and the script blocks of components', () => {
     const edges = buildGraph(root);
-    expect(edges).toContainEqual({ from: 'src/shell/App.vue', to: 'src/account/login/Login2.vue', kind: 'static' });
+    expect(edges).toContainEqual({ from: 'src/shell/App.vue', to: 'src/account/login/Login2.vue', kind: 'lazy' });
     expect(edges.some((e) => e.from.startsWith('src/shell/router/routes/') && e.kind === 'lazy')).toBe(true);
   });
 });

@@ -33,7 +33,7 @@ export type Folder = keyof typeof LAYERS;
 
 export const SCREEN_FOLDERS: readonly Folder[] = ['account', 'catalogue', 'classes', 'exams'];
 
-/** The one eager import of a screen outside the route tables: the root shows the sign-in screen as its popup. */
+/** The one import of a screen outside the route tables: the root shows the sign-in screen as its popup (loaded when it first shows). */
 export const LISTED_EXCEPTIONS: readonly { from: string; to: string }[] = [
   { from: 'src/shell/App.vue', to: 'src/account/login/Login2.vue' },
 ];
