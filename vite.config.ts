@@ -21,7 +21,18 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    prefetchScreens(),
+    prefetchScreens({
+      // what a start most likely opens next: the home after the sign-in, and from the home a course or the live lessons
+      likely: [
+        '/src/catalogue/home/TrainHome.vue',
+        '/src/catalogue/home/Home.vue',
+        '/src/catalogue/public-class/PublicDetail.vue',
+        '/src/catalogue/home/LiveCourse.vue',
+      ],
+      // the course detail fetches its players (and their controls) as it opens; streaming libraries only when a stream plays
+      follow: { '/src/catalogue/public-class/PublicDetail.vue': ['/src/kit/player/', '/node_modules/plyr/'] },
+      signIn: '/src/account/login/Login2.vue',
+    }),
     hotcodeFile({ env: appEnv, contentHost: settings.hotcodeHost }),
     serviceWorker({ demoDataUrl: settings.swDemoDataUrl, productDefUrl: settings.swProductDefUrl }),
   ],

@@ -189,20 +189,24 @@ test.describe('course players on the gallery', () => {
 });
 
 test.describe('player code stays off the start', () => {
-  test('neither the first screen of "prd" nor the home page loads a player, Plyr, hls.js or mpegts.js chunk', async ({ page, openApp, gateways }) => {
+  test('neither the first screen of "prd" nor the home page runs a player, Plyr, hls.js or mpegts.js chunk; only the first two are hinted', async ({ page, openApp, gateways }) => {
     const prd = playerChunks('prd');
     const demo = playerChunks('demo');
     for (const [name, files] of Object.entries(demo)) expect(files.length, name).toBeGreaterThan(0);
-    const seen = requestLog(page);
+    // scripts the page runs; the course detail's hints (a prefetch, fetched after the first screen) are apart
+    const run: string[] = [];
+    const hinted: string[] = [];
+    page.on('request', (r) => (r.resourceType() === 'script' ? run : hinted).push(new URL(r.url()).pathname));
     await openApp('prd');
     await page.waitForLoadState('networkidle');
-    for (const files of Object.values(prd)) expect(loaded(seen, files)).toEqual([]);
+    for (const files of Object.values(prd)) expect(loaded(run, files)).toEqual([]);
+    for (const name of ['hls.js', 'mpegts.js'] as const) expect(loaded(hinted, prd[name]), name).toEqual([]);
 
     await signedIn(page, gateways.demo);
-    seen.length = 0;
+    run.length = 0;
     await openApp('demo', '/trainHome/home');
     await expect(page.locator('[data-block="studyPlan"]')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    for (const files of Object.values(demo)) expect(loaded(seen, files)).toEqual([]);
+    for (const files of Object.values(demo)) expect(loaded(run, files)).toEqual([]);
   });
 });

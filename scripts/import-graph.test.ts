@@ -16,7 +16,7 @@ describe('the layers of src/', () => {
 
   it('are read from .ts files, the script blocks of components and the pictures their styles draw', () => {
     const edges = buildGraph(root);
-    expect(edges).toContainEqual({ from: 'src/shell/App.vue', to: 'src/account/login/Login2.vue', kind: 'static' });
+    expect(edges).toContainEqual({ from: 'src/shell/App.vue', to: 'src/account/login/Login2.vue', kind: 'lazy' });
     expect(edges.some((e) => e.from.startsWith('src/shell/router/routes/') && e.kind === 'lazy')).toBe(true);
     expect(edges).toContainEqual({ from: 'src/kit/player/XwMusic.vue', to: 'src/assets/player/music-cover.svg', kind: 'static' });
     expect(edges).toContainEqual({ from: 'src/kit/icon/sprite.ts', to: 'src/assets/icons/*.svg', kind: 'static' });
@@ -143,7 +143,7 @@ describe('an edge', () => {
     ['the channel reads the entries of utils', e('src/channel/service-http.ts', 'src/utils/ui/index.ts')],
     ['the kit draws the shared pictures', e('src/kit/icon/sprite.ts', 'src/assets/icons/*.svg')],
     ['a route table loads its screen lazily', e('src/shell/router/routes/center.ts', 'src/account/center/Center.vue', 'lazy')],
-    ['the root shows the sign-in popup', e('src/shell/App.vue', 'src/account/login/Login2.vue')],
+    ['the root shows the sign-in popup', e('src/shell/App.vue', 'src/account/login/Login2.vue', 'lazy')],
     ['a screen reads the shell', e('src/exams/message/Test.vue', 'src/shell/screens/ScreenPlaceholder.vue')],
   ])('is allowed: %s', (_rule, edge) => {
     expect(breach(edge)).toBeNull();

@@ -40,8 +40,8 @@ export const LAYERS = [
 
 /** Single edges the layers allow over their rule, each one line, so it goes in one line when its reason does. */
 export const EXCEPTIONS = [
-  // the root shows the sign-in screen as its popup
-  { name: 'root shows the sign-in popup', from: /^src\/shell\/App\.vue$/, to: /^src\/account\/login\/Login2\.vue$/, kinds: ['static'] },
+  // the root shows the sign-in screen as its popup, loaded when it first shows
+  { name: 'root shows the sign-in popup', from: /^src\/shell\/App\.vue$/, to: /^src\/account\/login\/Login2\.vue$/, kinds: ['lazy'] },
 ];
 
 /** Tests and their fixtures sit outside the layers: they may mount what they test inside the real shell. */

@@ -537,6 +537,25 @@ describe('cancellation', () => {
     expect(http.cancelScreenCalls('/center/about?XW=1')).toBe(0);
   });
 
+  it('settles once every pending call has answered or was cancelled, at once when none is pending', async () => {
+    const idle = track(http.settled());
+    await flush();
+    expect(idle.state).toBe('resolved');
+
+    track(http.post('/train/first', {}, false, 'train'));
+    track(http.post('/train/second', {}, false, 'train'));
+    track(http.post('/train/second', {}, false, 'train'));
+    await flush();
+    const quiet = track(http.settled());
+    gateway.calls[0].respond(reply({ responseCode: '0' }));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(quiet.state).toBe('pending');
+    // the superseded call never settles; it counts as done
+    gateway.calls[2].respond(reply({ responseCode: '0' }));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(quiet.state).toBe('resolved');
+  });
+
   it('a finished call is not touched by a later call to its address', async () => {
     const { outcome } = await postAnswered(reply({ responseCode: '0' }));
     closeOverlay.mockClear();

@@ -39,6 +39,8 @@ export const RETRY_WAIT_MS = 2000;
 export const TOAST_DURATION_MS = 3000;
 /** the reason a newer call gives when it cancels an older one; such a call ends silently */
 export const CANCEL_REASON = '操作取消';
+/** how often `settled` looks at the pending calls */
+const SETTLED_POLL_MS = 50;
 
 /** Toast texts of HTTP statuses outside 200. */
 export const HTTP_FAILURE_TEXTS: Readonly<Record<number, string>> = Object.freeze({
@@ -567,6 +569,13 @@ export function createServiceHttp(settings: ServiceHttpOptions = {}): ServiceHtt
         cancelled += 1;
       }
       return cancelled;
+    },
+    settled(): Promise<void> {
+      const busy = () => [...channel.pending].some((handle) => !handle.finished && !handle.controller.signal.aborted);
+      return new Promise((done) => {
+        const check = () => (busy() ? setTimeout(check, SETTLED_POLL_MS) : done());
+        check();
+      });
     },
   };
 }

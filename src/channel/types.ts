@@ -133,6 +133,8 @@ export interface ServiceHttp {
    * address (the route's full path) was shown; gives how many it cancelled.
    */
   cancelScreenCalls(screen: string): number;
+  /** Settles once no call is pending (at once when none is). */
+  settled(): Promise<void>;
 }
 
 /** What the channel uses of the mounted root: its current route, router, store and catalogue. */

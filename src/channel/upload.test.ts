@@ -196,7 +196,8 @@ describe('upload failures', () => {
     replyWith('<html>oops</html>');
     await expect(uploadHttp.post('/files/add?form', HELLO, 't', OPTIONS)).rejects.toBeInstanceOf(UploadReplyError);
     expect(close).toHaveBeenCalled();
-    expect(box).toHaveBeenCalledWith({ title: '提示', message: UNREADABLE_REPLY_TEXT });
+    // the scroll lock comes with the general utilities, fetched when the box first shows
+    await vi.waitFor(() => expect(box).toHaveBeenCalledWith({ title: '提示', message: UNREADABLE_REPLY_TEXT }));
     expect(lock).toHaveBeenCalledTimes(1);
     expect(unlock).not.toHaveBeenCalled();
     closeBox();
@@ -208,7 +209,8 @@ describe('upload failures', () => {
     replyWith('', status);
     await expect(uploadHttp.post('/files/add?form', HELLO, 't', OPTIONS)).resolves.toBeUndefined();
     expect(close).toHaveBeenCalled();
-    expect(box).toHaveBeenCalledWith({ title: '提示', message: SERVER_BUSY_TEXT });
+    // the scroll lock comes with the general utilities, fetched when the box first shows
+    await vi.waitFor(() => expect(box).toHaveBeenCalledWith({ title: '提示', message: SERVER_BUSY_TEXT }));
     expect(lock).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
     closeBox();

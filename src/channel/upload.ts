@@ -1,7 +1,6 @@
 import { ofetch, FetchError, type FetchContext, type FetchOptions } from 'ofetch';
 import { globalConfig, type GlobalConfig } from '@/config/config';
 import { isProductionBuild } from '@/config/settings';
-import { utilsPlugin } from '@/utils/plugin';
 import { ui } from '@/utils/ui';
 import { log } from '@/config/log';
 import type { ReplyHeader, ServiceResult } from './types';
@@ -148,11 +147,16 @@ const uploadClient = ofetch.create({
 
 /** The page must not scroll under the box; the lock goes when the box closes. */
 function showLockedBox(message: string): void {
-  const { ModalHelper } = utilsPlugin;
-  ModalHelper.afterOpen();
-  ui.messageBox({ title: '提示', message })
-    .catch(() => undefined)
-    .finally(() => ModalHelper.beforeClose());
+  // the general utilities (with their date library) come with the start's idle work, not on every call's road
+  void import('@/utils/plugin').then(
+    ({ utilsPlugin: { ModalHelper } }) => {
+      ModalHelper.afterOpen();
+      ui.messageBox({ title: '提示', message })
+        .catch(() => undefined)
+        .finally(() => ModalHelper.beforeClose());
+    },
+    () => ui.messageBox({ title: '提示', message }).catch(() => undefined),
+  );
 }
 
 function reportTransportFailure(error: unknown): void {

@@ -41,4 +41,16 @@ describe('the start-up’s idle work', () => {
     expect(order.filter((task) => task !== 'utils')).toEqual(['footer', 'busy', 'native', 'wechat']);
     expect(order.indexOf('utils')).toBe(0);
   });
+
+  it('waits for the start screen\'s calls to answer before its first task', async () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+    order.splice(0);
+    let answered!: () => void;
+    const finished = startIdleWork(Promise.resolve(), undefined, 'native', [], () => new Promise<void>((done) => (answered = done)));
+    await new Promise((wait) => setTimeout(wait, 50));
+    expect(order).toEqual([]);
+    answered();
+    await finished;
+    expect(order).toEqual(['utils', 'footer', 'busy', 'native']);
+  });
 });

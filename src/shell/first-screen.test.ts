@@ -121,3 +121,24 @@ describe('the screens’ prefetch hints', () => {
     expect(document.head.children).toHaveLength(0);
   });
 });
+
+describe('preloading the screens of an address', () => {
+  it('starts the lazy loaders of every record it matches, and leaves loaded components and other addresses alone', async () => {
+    const { createMemoryHistory, createRouter } = await import('vue-router');
+    const { preloadRoute } = await import('./first-screen');
+    const shell = vi.fn(() => Promise.resolve({ default: { render: () => null } }));
+    const home = vi.fn(() => Promise.resolve({ default: { render: () => null } }));
+    const other = vi.fn(() => Promise.resolve({ default: { render: () => null } }));
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/shell', component: shell, children: [{ path: 'home', component: home }] },
+        { path: '/other', component: other },
+        { path: '/plain', component: { render: () => null } },
+      ],
+    });
+    preloadRoute(router, '/shell/home');
+    preloadRoute(router, '/plain');
+    expect([shell.mock.calls.length, home.mock.calls.length, other.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+});

@@ -1,5 +1,5 @@
 import { nextTick } from 'vue';
-import type { Router } from 'vue-router';
+import type { RouteLocationRaw, Router } from 'vue-router';
 import { completeUtils, utilsComplete } from '@/utils';
 import { loadFooter } from '@/kit/footer';
 import { log } from '@/config/log';
@@ -126,25 +126,55 @@ export function addPrefetchHints(doc: Document = document): number {
   return links.length;
 }
 
+/** a hung call of the start screen holds the idle work back this long at most */
+const CALLS_WAIT_MS = 3000;
+
 /**
  * What the start-up leaves for after the first screen: the rest of the
  * utility object (first, and from then on every page change waits for it),
  * the start-up's own further work (`more`: the message catalogue), the
  * screens' prefetch hints, the footer, the busy overlay, the native wrappers,
  * and on the WeChat platform the WeChat functions. `startScreen` settles once the
- * address opened at start is resolved with its screen (the route tables in).
+ * address opened at start is resolved with its screen (the route tables in);
+ * the tasks wait for `callsSettled` too (the screen's calls answered).
  */
 export function startIdleWork(
   startScreen: Promise<unknown>,
   router: Pick<Router, 'beforeEach'> | undefined,
   platform: string,
   more: readonly IdleTask[] = [],
+  callsSettled: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   const drawn = whenFirstScreenDrawn(startScreen);
+  // the start screen's content comes first: its calls answer before the idle work fetches code
+  const filled = drawn.then(() => Promise.race([callsSettled(), new Promise<void>((done) => setTimeout(done, CALLS_WAIT_MS))]));
   void drawn.then(() =>
     router?.beforeEach(() => (utilsComplete() ? undefined : completeUtils().then(() => undefined, () => undefined))),
   );
   const tasks: IdleTask[] = [() => completeUtils(), ...more, () => addPrefetchHints(), () => loadFooter(), () => loadBusy(), () => preloadNative()];
   if (platform === 'wechat') tasks.push(() => preloadWechat());
-  return afterFirstScreen(drawn, tasks);
+  return afterFirstScreen(filled, tasks);
+}
+
+/**
+ * Starts fetching the code of the screens an address shows (its route
+ * records' lazily loaded components), so that opening it later waits for
+ * none: the sign-in calls it for the home while its call runs.
+ */
+export function preloadRoute(router: Pick<Router, 'resolve'>, to: RouteLocationRaw): void {
+  let matched;
+  try {
+    matched = router.resolve(to).matched;
+  } catch (error) {
+    log.warn('preload: no route', error);
+    return;
+  }
+  for (const record of matched) {
+    for (const component of Object.values(record.components ?? {})) {
+      // a function without a component's marks is the route's loader
+      if (typeof component !== 'function' || 'displayName' in component || 'props' in component || '__vccOpts' in component) continue;
+      const loading = (component as () => unknown)();
+      if (loading instanceof Promise) loading.catch((error: unknown) => log.warn('preload failed', error));
+    }
+  }
 }

@@ -158,7 +158,9 @@ export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): 
     ports.installChannel(app, root);
     // what the first screen does not need loads once it is drawn, at idle
     const router = app.config.globalProperties.$router as Router | undefined;
-    void startIdleWork(router ? routesReady : Promise.resolve(), router, config.platform, [() => installCatalogue(app)]);
+    const channel = app.config.globalProperties.$serviceHttp as { settled?: () => Promise<void> } | undefined;
+    const callsSettled = () => channel?.settled?.() ?? Promise.resolve();
+    void startIdleWork(router ? routesReady : Promise.resolve(), router, config.platform, [() => installCatalogue(app)], callsSettled);
   };
   if (config.platform === 'native') shell.onDeviceReady(() => afterCredentials(ports, mount));
   else mount();

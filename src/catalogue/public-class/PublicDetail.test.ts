@@ -102,6 +102,19 @@ describe('the public-course detail', () => {
     expect(api.publicClassList).toHaveBeenCalledTimes(1);
   });
 
+  it('a tab switch back to 详情 shows the record already in without asking for it again', async () => {
+    api.publicClassList.mockResolvedValue(reply(course()));
+    const wrapper = mountScreen();
+    await flushPromises();
+    const tab = (label: string) => wrapper.findAll('.qv7-tab-bar-item').find((t) => t.text() === label)!;
+    await tab('目录').trigger('click');
+    await flushPromises();
+    await tab('详情').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-tab="detail"]').exists()).toBe(true);
+    expect(api.publicClassList).toHaveBeenCalledTimes(1);
+  });
+
   it('adding a favourite says so, taking it out is silent', async () => {
     api.publicClassList.mockResolvedValueOnce(reply(course()));
     const wrapper = mountScreen();
@@ -242,15 +255,19 @@ describe('the public-course detail', () => {
       expect(wrapper.find(hidden).exists()).toBe(false);
     });
 
-    it('a tap on 详情 before the record after a join came still appends the plan tabs', async () => {
+    it('a tap on 详情 while the record after a join is on its way asks nothing more, and that record appends the plan tabs', async () => {
       api.publicClassList.mockResolvedValueOnce(reply(course()));
       const wrapper = mountScreen();
       await flushPromises();
       api.joinCourse.mockResolvedValueOnce(reply(undefined));
-      api.publicClassList.mockImplementationOnce(never).mockResolvedValueOnce(reply(course({ studyFlag: '1' })));
+      let answer: (value: unknown) => void = () => {};
+      api.publicClassList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
       await wrapper.find('[data-join]').trigger('click');
       await flushPromises();
       await tapTab(wrapper, 0);
+      expect(api.publicClassList).toHaveBeenCalledTimes(2);
+      answer(reply(course({ studyFlag: '1' })));
+      await flushPromises();
       expect(tabs(wrapper)).toEqual(['详情', '目录', '评价', '考试', '作业']);
     });
 

@@ -4,48 +4,70 @@ import { log } from '@/config/log';
 
 /**
  * The kit's one road to the carousel library (swiper's core API). The library
- * and its styles arrive with the first carousel drawn, never with the first
- * screen; the modules a carousel needs follow from its options.
+ * and its styles arrive with the first carousel drawn (or its preload), never
+ * with the first screen; the modules a carousel loads follow from its options.
  */
 export type CarouselInstance = Swiper;
 export type CarouselOptions = Omit<SwiperOptions, 'modules'>;
 
-interface CarouselLibrary {
-  Swiper: typeof Swiper;
-  Autoplay: SwiperModule;
-  EffectFade: SwiperModule;
-  /** read only when a carousel asks for free scrolling */
-  freeMode: () => SwiperModule;
+type Core = typeof Swiper;
+type ModuleName = 'autoplay' | 'effect-fade' | 'free-mode';
+
+// each module (with its style sheet) is its own chunk: a carousel fetches the ones its options need
+const MODULES: Record<ModuleName, () => Promise<{ default: SwiperModule }>> = {
+  autoplay: () => import('./modules/autoplay'),
+  'effect-fade': () => import('./modules/effect-fade'),
+  'free-mode': () => import('./modules/free-mode'),
+};
+
+let core: Promise<Core> | null = null;
+const modules = new Map<ModuleName, Promise<SwiperModule>>();
+
+/** Loads once; a failed load is tried again by the next carousel. */
+function once<T>(load: () => Promise<T>, forget: () => void): Promise<T> {
+  const loading = load();
+  loading.catch(forget);
+  return loading;
 }
 
-let library: Promise<CarouselLibrary> | null = null;
-
-function loadLibrary(): Promise<CarouselLibrary> {
-  library ??= Promise.all([
-    import('swiper'),
-    import('swiper/modules'),
-    import('swiper/css'),
-    import('swiper/css/effect-fade'),
-    import('swiper/css/free-mode'),
-  ]).then(([core, modules]) => ({
-    Swiper: core.default,
-    Autoplay: modules.Autoplay,
-    EffectFade: modules.EffectFade,
-    freeMode: () => modules.FreeMode,
-  }));
-  // a failed load is tried again by the next carousel
-  library.catch(() => {
-    library = null;
-  });
-  return library;
+function loadCore(): Promise<Core> {
+  core ??= once(
+    () => Promise.all([import('swiper'), import('swiper/css')]).then(([library]) => library.default),
+    () => (core = null),
+  );
+  return core;
 }
 
-function modulesFor(options: CarouselOptions, lib: CarouselLibrary): SwiperModule[] {
-  const modules: SwiperModule[] = [];
-  if (options.autoplay) modules.push(lib.Autoplay);
-  if (options.effect === 'fade') modules.push(lib.EffectFade);
-  if (options.freeMode) modules.push(lib.freeMode());
-  return modules;
+function loadModule(name: ModuleName): Promise<SwiperModule> {
+  let loading = modules.get(name);
+  if (!loading) {
+    loading = once(
+      () => MODULES[name]().then((m) => m.default),
+      () => modules.delete(name),
+    );
+    modules.set(name, loading);
+  }
+  return loading;
+}
+
+function modulesFor(options: CarouselOptions): ModuleName[] {
+  const names: ModuleName[] = [];
+  if (options.autoplay) names.push('autoplay');
+  if (options.effect === 'fade') names.push('effect-fade');
+  if (options.freeMode) names.push('free-mode');
+  return names;
+}
+
+function loadFor(options: CarouselOptions): Promise<[Core, SwiperModule[]]> {
+  return Promise.all([loadCore(), Promise.all(modulesFor(options).map(loadModule))]);
+}
+
+/**
+ * Starts fetching what a carousel with these options needs, before its slides
+ * are known: a screen calls it with the call that brings them.
+ */
+export function preloadCarousel(options: CarouselOptions = {}): void {
+  loadFor(options).catch((error: unknown) => log.warn('carousel did not preload', error));
 }
 
 export interface Carousel {
@@ -64,10 +86,10 @@ export interface Carousel {
 export function createCarousel(el: HTMLElement, options: CarouselOptions): Carousel {
   let instance: CarouselInstance | null = null;
   let destroyed = false;
-  const ready = loadLibrary().then(
-    (lib) => {
+  const ready = loadFor(options).then(
+    ([Library, needed]) => {
       if (destroyed) return null;
-      instance = new lib.Swiper(el, { ...options, modules: modulesFor(options, lib) });
+      instance = new Library(el, { ...options, modules: needed });
       return instance;
     },
   ).catch((error: unknown) => {

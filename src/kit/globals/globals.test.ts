@@ -30,3 +30,17 @@ describe('installKitGlobals', () => {
     expect(button.text()).toBe('提交');
   });
 });
+
+describe('the message kit\'s header', () => {
+  it('draws its back arrow with the kit icon, not the icon font, and keeps the left text and its tap', async () => {
+    const { NavBar } = await import('./message-kit');
+    const clicks: unknown[] = [];
+    const w = mount(NavBar, { props: { leftArrow: true, leftText: '返回', title: '消息', onClickLeft: (e: unknown) => clicks.push(e) } });
+    expect(w.find('.van-nav-bar__left svg.qv7-icon-arrow-left').exists()).toBe(true);
+    expect(w.find('.van-icon').exists()).toBe(false);
+    expect(w.find('.van-nav-bar__text').text()).toBe('返回');
+    expect(w.find('.van-nav-bar__title').text()).toBe('消息');
+    await w.find('.van-nav-bar__left').trigger('click');
+    expect(clicks).toHaveLength(1);
+  });
+});

@@ -30,6 +30,7 @@ export const kitIconSet: Readonly<Record<string, readonly IconShape[]>> = Object
   'arrow-up': [line('M5 15l7-7 7 7')],
   'arrow-down': [line('M5 9l7 7 7-7')],
   close: [line('M6 6l12 12M18 6L6 18')],
+  star: [{ tag: 'path', attrs: { d: 'M12 2.5l2.94 6.1 6.56.9-4.78 4.6 1.2 6.5L12 17.4l-5.92 3.2 1.2-6.5L2.5 9.5l6.56-.9z', fill: 'currentColor' } }],
   success: [ring(), line('M7.5 12.5l3 3 6-6.5')],
   fail: [ring(), line('M12 7.5v6'), dot(12, 16.8)],
   warn: [ring(), line('M12 7.5v6'), dot(12, 16.8)],

@@ -10,7 +10,8 @@ import { MEDIA_EVENTS, PLAYER_EVENTS } from './events';
  * The course players' view of a platform player: created in a container, a
  * list of the names of its events, subscription by name, the media's
  * position and duration, source replacement, start, full screen inside the
- * page and release. Plyr draws the controls; it loads with the first player.
+ * page and release. Plyr draws the controls; its code is fetched with the
+ * player's, its set-up waits until the element has drawn.
  */
 export interface PlayerPort {
   readonly events: readonly string[];
@@ -60,6 +61,26 @@ const COMMON: Partial<Plyr.Options> = {
 
 const isMediaEvent = (name: string) => (MEDIA_EVENTS as readonly string[]).includes(name);
 
+let plyrLoading: Promise<typeof import('plyr')> | null = null;
+
+/** Plyr's code, fetched once; a failed fetch is tried again by the next player. */
+function loadPlyr(): Promise<typeof import('plyr')> {
+  plyrLoading ??= import('plyr');
+  plyrLoading.catch(() => (plyrLoading = null));
+  return plyrLoading;
+}
+
+/** Resolves after the next paint (a frame callback runs just before it, a task queued there after). */
+function afterPaint(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(done, 0);
+    else requestAnimationFrame(() => setTimeout(done, 0));
+  });
+}
+
+/** what tells that the bare element has drawn what it can: Plyr's set-up comes after */
+const SETTLED_EVENTS = ['playing', 'canplay', 'error'] as const;
+
 class PlyrPort implements PlayerPort {
   readonly events = PLAYER_EVENTS;
   private plyr: Plyr | null = null;
@@ -68,20 +89,31 @@ class PlyrPort implements PlayerPort {
   /** counts the starts asked for; a pause drops the ones still waiting */
   private starts = 0;
   private gone = false;
+  private enhancing = false;
 
-  /** settles once Plyr has wrapped the element (or failed to load) */
-  private readonly ready: Promise<void>;
   /** settles once the latest source is on the element */
   private attached: Promise<unknown> = Promise.resolve();
 
+  /**
+   * The element plays at once, bare; Plyr's set-up (a long task) wraps it
+   * with the controls only once it plays, can play or fails, after a paint,
+   * so neither the screen's first frame nor the first picture waits for it.
+   */
   constructor(
     private readonly box: HTMLElement,
     protected readonly media: HTMLMediaElement,
-    options: Partial<Plyr.Options>,
+    private readonly options: Partial<Plyr.Options>,
   ) {
-    this.ready = import('plyr').then(
-      ({ default: Player }) => {
-        if (!this.gone) this.plyr = new Player(media, { ...COMMON, ...options });
+    void loadPlyr().catch(() => undefined);
+    for (const name of SETTLED_EVENTS) media.addEventListener(name, () => this.enhance(), { once: true });
+  }
+
+  private enhance(): void {
+    if (this.enhancing || this.gone) return;
+    this.enhancing = true;
+    void Promise.all([loadPlyr(), afterPaint()]).then(
+      ([{ default: Player }]) => {
+        if (!this.gone) this.plyr = new Player(this.media, { ...COMMON, ...this.options });
       },
       (error: unknown) => log('player: the controls did not load', error),
     );
@@ -104,23 +136,21 @@ class PlyrPort implements PlayerPort {
     return this.media.duration;
   }
 
-  /**
-   * The source goes on only once Plyr has wrapped the element: moving an
-   * element that is loading into Plyr's box would cancel its autoplay.
-   */
+  /** The source goes on the element at once; with nothing to play, the controls come after a paint. */
   setSource(address: string): void {
     this.release();
     this.release = () => {};
     const generation = ++this.generation;
     const current = () => generation === this.generation && !this.gone;
-    this.attached = this.ready
-      .then(() => (current() ? attachSource(this.media, address) : null))
-      .then((release) => {
-        if (!release) return;
-        // a later source or a release came first: this one is dropped at once
-        if (current()) this.release = release;
-        else release();
-      });
+    this.attached = attachSource(this.media, address).then((release) => {
+      // a later source or a release came first: this one is dropped at once
+      if (!current()) {
+        release();
+        return;
+      }
+      this.release = release;
+      if (!this.hasSource()) this.enhance();
+    });
   }
 
   /**
@@ -160,6 +190,11 @@ class PlyrPort implements PlayerPort {
     this.plyr?.destroy();
     empty(this.media);
     this.media.remove();
+    // Plyr puts a copy of the element back in its place; nothing of the player may outlive it
+    for (const left of Array.from(this.box.querySelectorAll('video, audio'))) {
+      empty(left as HTMLMediaElement);
+      left.remove();
+    }
   }
 }
 

@@ -78,6 +78,47 @@ describe('qv7-tab-bar', () => {
   });
 });
 
+describe('qv7-tab-bar geometry', () => {
+  const many = () => Array.from({ length: 8 }, (_, i) => ({ name: i, label: `第${i}项` }));
+
+  /** item i (its key) sits at 50·i and is 50 wide; the row shows 200 of 400 */
+  function fakeLayout(reads: string[]) {
+    const spies = [
+      vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+        reads.push('offsetLeft');
+        return Number(this.dataset.key ?? 0) * 50;
+      }),
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => (reads.push('offsetWidth'), 50)),
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 200),
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(() => 400),
+    ];
+    return () => spies.forEach((spy) => spy.mockRestore());
+  }
+
+  it('a tap reads no geometry in its own task; the next frame places the ink and scrolls the item into view', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+    const reads: string[] = [];
+    const restore = fakeLayout(reads);
+    try {
+      const w = mount(Qv7TabBar, { props: { items: many(), value: 0, maxLength: 4 } });
+      vi.advanceTimersToNextFrame();
+      reads.splice(0);
+
+      await w.findAll('.qv7-tab-bar-item')[5]!.trigger('click');
+      await w.vm.$nextTick();
+      expect(reads).toEqual([]);
+
+      vi.advanceTimersToNextFrame();
+      await w.vm.$nextTick();
+      expect(reads.length).toBeGreaterThan(0);
+      expect((w.find('.qv7-tab-bar-row').element as HTMLElement).scrollLeft).toBe(100);
+      expect(w.find('.qv7-tab-bar-ink').attributes('style')).toContain('translateX(250px)');
+    } finally {
+      restore();
+    }
+  });
+});
+
 describe('qv7-list-tabs', () => {
   it.each([
     ['not measured', { tabLeft: null, tabWidth: null }, { width: 32, left: 40 }],

@@ -83,6 +83,13 @@ function resetLives() {
   Object.assign(shellLife, { mounted: 0, unmounted: 0 });
 }
 
+/** The type of the host inside the keep-alive the view hands its slot: what the page transition keys its leaving pages by. */
+function noteHostType(keepAlive: VNode, types: Set<unknown> | undefined): void {
+  const slot = (keepAlive.children as { default?: () => VNode } | null)?.default;
+  const host = slot?.();
+  if (types && host && typeof host.type === 'object') types.add(host.type);
+}
+
 interface Mounted {
   wrapper: VueWrapper;
   router: Router;
@@ -93,7 +100,10 @@ interface Mounted {
 }
 
 /** Renders the stack as the root does: router view → transition → keep-alive → screen. */
-async function mountRoot(start: string, options: { transition?: boolean; onLeave?: (el: Element, done: () => void) => void } = {}): Promise<Mounted> {
+async function mountRoot(
+  start: string,
+  options: { transition?: boolean; onLeave?: (el: Element, done: () => void) => void; hostTypes?: Set<unknown> } = {},
+): Promise<Mounted> {
   const { navigation, NavigationView, getRoutes } = await loadNavigation();
   // the first navigation of the app lands on the start address
   const router = createTestRouter([{ path: '/', redirect: start }, ...routes]);
@@ -110,7 +120,7 @@ async function mountRoot(start: string, options: { transition?: boolean; onLeave
           { ref: nav, viewKey: viewKey.value, onPing: (name: string) => pings.push(name) },
           // what the root's template `<transition><component :is="Component" /></transition>` compiles to
           props.transition
-            ? { default: ({ Component }: { Component: VNode }) => h(Transition, { name: 'slide-in', ...(options.onLeave ? { css: false, onLeave: options.onLeave } : {}) }, () => [createVNode(resolveDynamicComponent(Component) as VNode)]) }
+            ? { default: ({ Component }: { Component: VNode }) => (noteHostType(Component, options.hostTypes), h(Transition, { name: 'slide-in', ...(options.onLeave ? { css: false, onLeave: options.onLeave } : {}) }, () => [createVNode(resolveDynamicComponent(Component) as VNode)])) }
             : undefined,
         );
     },
@@ -286,6 +296,38 @@ describe('page transitions', () => {
     expect(document.querySelector('.screen-b')).toBeNull();
     expect(B.life.unmounted).toBe(1);
     expect(A.life).toMatchObject({ mounted: 1, unmounted: 0 });
+  });
+});
+
+describe('host types', () => {
+  it('ten visits of one screen use one host type, so the page transition keeps no map entry per visit', async () => {
+    const hostTypes = new Set<unknown>();
+    const { router, getRoutes } = await mountRoot('/a', { hostTypes });
+    for (let i = 0; i < 10; i++) {
+      await router.push('/b');
+      await settle();
+      await back(router);
+    }
+    expect(getRoutes()).toHaveLength(1);
+    expect(B.life).toMatchObject({ mounted: 10, unmounted: 10 });
+    // one for A, one for B
+    expect(hostTypes.size).toBe(2);
+  });
+
+  it('two visits of one path on the stack at once get two types; the older one is used again once it is gone', async () => {
+    const hostTypes = new Set<unknown>();
+    const { wrapper, router } = await mountRoot('/b', { hostTypes });
+    await router.push('/a');
+    for (let i = 0; i < 5; i++) {
+      await router.push(`/b?x=${i}`);
+      await settle();
+      await back(router);
+    }
+    expect(hostTypes.size).toBe(3);
+    // the first visit of /b was dropped by the newer one and is built anew
+    await back(router);
+    expect(wrapper.find('.screen-b').exists()).toBe(true);
+    expect(B.life).toMatchObject({ mounted: 7, unmounted: 6 });
   });
 });
 

@@ -1,19 +1,23 @@
-/* eslint-disable vue/one-component-per-file -- one host component per visit of a screen */
+/* eslint-disable vue/one-component-per-file -- the view and the host types it hands the keep-alive */
 import {
   KeepAlive,
   cloneVNode,
   computed,
   createCommentVNode,
   defineComponent,
+  getCurrentInstance,
   h,
   inject,
+  onUnmounted,
   provide,
   shallowReactive,
   unref,
   type Component,
   type ComponentPublicInstance,
+  type InjectionKey,
   type PropType,
   type Ref,
+  type SetupContext,
   type SlotsType,
   type VNode,
 } from 'vue';
@@ -43,42 +47,89 @@ function routeOf(location: Ref<RouteLocationNormalizedLoaded>): RouteLocationNor
   return shallowReactive(target) as unknown as RouteLocationNormalizedLoaded;
 }
 
-/**
- * One host per visit, so the keep-alive can tell visits of one screen apart by
- * name. The keep-alive re-renders only the shown host: a kept one holds the
- * route it last showed, and the nested views of a kept shell keep their child.
- */
-function createScreenHost(name: string, baseDepth: Ref<number> | number): Component {
-  return defineComponent({
-    name,
-    props: {
-      route: { type: Object as PropType<RouteLocationNormalizedLoaded>, required: true },
-    },
-    setup(props, { slots }) {
-      const location = computed(() => props.route);
-      const depth = computed(() => {
-        let d = unref(baseDepth);
-        const { matched } = location.value;
-        while (matched[d] && !matched[d].components) d++;
-        return d;
-      });
-      provide(routerViewLocationKey, location);
-      provide(routeLocationKey, routeOf(location));
-      provide(viewDepthKey, computed(() => depth.value + 1));
-      provide(matchedRouteKey, computed(() => location.value.matched[depth.value]));
-      return () => slots.default?.()[0];
-    },
+/** What the view hands its hosts: where their routes' records start. */
+const hostDepthKey: InjectionKey<Ref<number> | number> = Symbol('navigation host depth');
+
+/** How many instances of each host type are alive (kept, shown or leaving). */
+const liveInstances = new WeakMap<object, number>();
+
+const hostProps = {
+  route: { type: Object as PropType<RouteLocationNormalizedLoaded>, required: true },
+} as const;
+
+// Module-level on purpose: a host type outlives the visits it serves, so its
+// setup must close over nothing of the render that first made it (a closure
+// made inside `keep` would hold that visit's vnode, and with it the screen).
+function hostSetup(props: { route: RouteLocationNormalizedLoaded }, { slots }: SetupContext): () => VNode | undefined {
+  const type = getCurrentInstance()?.type;
+  if (type) {
+    liveInstances.set(type, (liveInstances.get(type) ?? 0) + 1);
+    onUnmounted(() => liveInstances.set(type, (liveInstances.get(type) ?? 1) - 1));
+  }
+  const baseDepth = inject(hostDepthKey, 0);
+  const location = computed(() => props.route);
+  const depth = computed(() => {
+    let d = unref(baseDepth);
+    const { matched } = location.value;
+    while (matched[d] && !matched[d].components) d++;
+    return d;
   });
+  provide(routerViewLocationKey, location);
+  provide(routeLocationKey, routeOf(location));
+  provide(viewDepthKey, computed(() => depth.value + 1));
+  provide(matchedRouteKey, computed(() => location.value.matched[depth.value]));
+  return () => slots.default?.()[0];
+}
+
+function createScreenHost(name: string): Component {
+  return defineComponent({ name, props: hostProps, setup: hostSetup });
+}
+
+/**
+ * Host types per route record. The keep-alive tells kept screens apart by
+ * their type's name, so two visits on the stack at once need two types; a
+ * type is used again once its last instance is gone. Types are never made per
+ * visit: the page transition keeps a map keyed by type that never shrinks.
+ */
+function createHostPool() {
+  const pool = new Map<string, Component[]>();
+  return {
+    take(record: string, busy: ReadonlySet<Component>): Component {
+      let types = pool.get(record);
+      if (!types) pool.set(record, (types = []));
+      const free = types.find((type) => !busy.has(type) && !liveInstances.get(type));
+      if (free) return free;
+      // the keep-alive splits name patterns at commas
+      const made = createScreenHost(`${record}#${types.length}`.replace(/,/g, '%2C'));
+      types.push(made);
+      return made;
+    },
+  };
+}
+
+/** The record a view at `depth` draws for `route`: the first one with components from there. */
+function recordLabel(route: RouteLocationNormalizedLoaded, depth: number): string {
+  let d = depth;
+  const { matched } = route;
+  while (matched[d] && !matched[d].components) d++;
+  const record = matched[d];
+  if (!record) return route.path;
+  return record.name != null ? `name:${String(record.name)}` : `path:${record.path}`;
 }
 
 interface ScreenHost {
-  name: string;
+  /** the visit's own key: the keep-alive's cache key */
+  key: string;
   component: Component;
 }
 
-function hostName(entryKey: string, stamp: string | number): string {
-  // the keep-alive splits name patterns at commas
-  return `${entryKey}#${stamp}`.replace(/,/g, '%2C');
+/** The name the keep-alive matches its include list against. */
+function hostName(host: ScreenHost): string {
+  return (host.component as { name: string }).name;
+}
+
+function visitKey(entryKey: string, stamp: string | number): string {
+  return `${entryKey}#${stamp}`;
 }
 
 /** What the host's slot receives: the keep-alive to put inside a transition, and the route shown. */
@@ -105,6 +156,8 @@ export const NavigationView = defineComponent({
     if (!context) log.warn('navigation: the view is used without the installed stack');
     const keyName = context?.keyName ?? DEFAULT_KEY_NAME;
     const baseDepth = inject(viewDepthKey, 0);
+    provide(hostDepthKey, baseDepth);
+    const pool = createHostPool();
     const hosts = new Map<string, ScreenHost>();
     const screens = new Map<string, ComponentPublicInstance>();
     let shownHost = '';
@@ -119,7 +172,7 @@ export const NavigationView = defineComponent({
         if (paths.has(path)) continue;
         paths.add(path);
         const host = hosts.get(routes[i]);
-        if (host) names.push(host.name);
+        if (host) names.push(hostName(host));
       }
       return names;
     }
@@ -139,23 +192,23 @@ export const NavigationView = defineComponent({
       }
       let host = hosts.get(entryKey);
       if (!host) {
-        const name = hostName(entryKey, props.viewKey);
-        host = { name, component: createScreenHost(name, baseDepth) };
+        const busy = new Set(Array.from(hosts.values(), (kept) => kept.component));
+        host = { key: visitKey(entryKey, props.viewKey), component: pool.take(recordLabel(route, unref(baseDepth)), busy) };
         hosts.set(entryKey, host);
       }
-      const { name } = host;
+      const { key } = host;
       const withRef = cloneVNode(
         screen,
         {
           ref: (el: unknown) => {
-            if (el) screens.set(name, el as ComponentPublicInstance);
-            else screens.delete(name);
+            if (el) screens.set(key, el as ComponentPublicInstance);
+            else screens.delete(key);
           },
         },
         true,
       );
-      shownHost = name;
-      const hosted = h(host.component, { key: name, route }, { default: () => withRef });
+      shownHost = key;
+      const hosted = h(host.component, { key, route }, { default: () => withRef });
       return h(KeepAlive, { include: liveHostNames() }, { default: () => hosted });
     }
 

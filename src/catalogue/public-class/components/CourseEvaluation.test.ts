@@ -35,7 +35,7 @@ const row = (over: Partial<EvaluationItem> = {}): EvaluationItem => ({
   thumbsupNum: '0',
   ...over,
 });
-const ownRating = (w: VueWrapper) => w.findComponent({ name: 'van-rate' }).props('modelValue');
+const ownRating = (w: VueWrapper) => w.findComponent({ name: 'Qv7Rate' }).props('modelValue');
 const bars = (w: VueWrapper) => w.findAllComponents({ name: 'ProgressBar' }).map((b) => b.props('num'));
 
 describe('course evaluations tab', () => {

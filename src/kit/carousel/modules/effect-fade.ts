@@ -1,0 +1,3 @@
+import 'swiper/css/effect-fade';
+
+export { EffectFade as default } from 'swiper/modules';

@@ -1,0 +1,3 @@
+import 'swiper/css/free-mode';
+
+export { FreeMode as default } from 'swiper/modules';
