@@ -158,6 +158,22 @@ test.describe('the home page', () => {
     expect(query).not.toHaveProperty('tabIndex');
   });
 
+  test('a top-course row built behind a pending course starts at its first card when the home comes back', async ({ openApp, page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('once')) localStorage.setItem('publicid', 'pub-course-03');
+      sessionStorage.setItem('once', '1');
+    });
+    await openApp('demo', '/trainHome/home');
+    await expect(page.locator('[data-screen="publicDetail"]')).toBeVisible();
+    // the home was built in the background, its rows outside the page
+    await page.locator('[data-screen="publicDetail"] .xw-all-head-left').click();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+    const first = page.locator('[data-top-course]').first();
+    await expect(first).toBeInViewport();
+    // the card's own margin from the left edge, not scrolled off to the row's end
+    await expect.poll(async () => Math.round((await first.boundingBox())?.x ?? -1)).toBe(15);
+  });
+
   test('the live blocks set a reminder, reload after the dialog, and open the live room through the shell', async ({ openApp, page, gateways }) => {
     const gateway = gateways.demo;
     const livePath = '/classLiveCourseManager/selectListByPage';

@@ -133,4 +133,33 @@ describe('horizontal-list', () => {
     await nextTick();
     expect(carousels).toHaveLength(1);
   });
+
+  it('drawn outside the page (a kept screen built behind another), waits for its width before the carousel measures', async () => {
+    const watched: { fire: () => void; disconnect: ReturnType<typeof vi.fn> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        disconnect = vi.fn();
+        constructor(private readonly fire: () => void) {
+          watched.push(this as unknown as (typeof watched)[number]);
+        }
+        observe(): void {}
+      },
+    );
+    try {
+      const w = mountRow({ HorizontalList: courses });
+      await nextTick();
+      expect(carousels).toHaveLength(0);
+
+      const row = w.find('.swiper').element as HTMLElement;
+      document.body.append(w.element);
+      Object.defineProperty(row, 'clientWidth', { configurable: true, value: 375 });
+      watched[0].fire();
+      expect(carousels.map((c) => c.el)).toEqual([row]);
+      expect(watched[0].disconnect).toHaveBeenCalled();
+      w.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
