@@ -225,9 +225,9 @@ export function lessonLive(item: CourseTimeItem): LessonLiveState & { isLive: bo
   };
 }
 
-/** The cover of a lesson row; empty: the default picture. */
+/** The cover of a lesson row of the study plan: its own picture only; empty: the default picture. */
 export function lessonCover(item: CourseTimeItem): string {
-  return textOf(item.titlePic) || textOf(item.courseCoverSmall);
+  return textOf(item.titlePic);
 }
 
 /** What an ordinary lesson that has started opens: the class-course detail on its second tab. */
