@@ -1,6 +1,7 @@
 import XwContent from './XwContent.vue';
+import ContentState from './ContentState.vue';
 
-export { XwContent };
+export { XwContent, ContentState };
 export { dataRows, handPage } from './page-reply';
 export { PullList, browserClock, PULL_REFRESH_DISTANCE } from './engine';
 export type { Clock, LoadState, PageRecord, PageRequest, PullListOptions, PullListView } from './engine';
