@@ -1,14 +1,16 @@
 /* eslint-disable vue/one-component-per-file -- small screens that hold the row */
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
 
 const carousels = vi.hoisted(() => [] as { el: HTMLElement; options: Record<string, unknown>; destroy: ReturnType<typeof vi.fn> }[]);
+// what the library's instance will be once it has arrived (null: it did not start)
+const library = vi.hoisted(() => ({ instance: null as object | null }));
 vi.mock('@/kit/carousel', () => ({
   createCarousel: (el: HTMLElement, options: Record<string, unknown>) => {
     const made = { el, options, destroy: vi.fn() };
     carousels.push(made);
-    return { swiper: null, ready: Promise.resolve(null), destroy: made.destroy };
+    return { swiper: null, ready: Promise.resolve(library.instance), destroy: made.destroy };
   },
 }));
 
@@ -134,32 +136,63 @@ describe('horizontal-list', () => {
     expect(carousels).toHaveLength(1);
   });
 
-  it('drawn outside the page (a kept screen built behind another), waits for its width before the carousel measures', async () => {
-    const watched: { fire: () => void; disconnect: ReturnType<typeof vi.fn> }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        disconnect = vi.fn();
-        constructor(private readonly fire: () => void) {
-          watched.push(this as unknown as (typeof watched)[number]);
-        }
-        observe(): void {}
-      },
-    );
-    try {
-      const w = mountRow({ HorizontalList: courses });
-      await nextTick();
-      expect(carousels).toHaveLength(0);
+  describe('a row drawn outside the page (a kept screen built behind another)', () => {
+    let fire: () => void;
+    let watching: boolean;
+    beforeEach(() => {
+      watching = false;
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: () => void) {
+            fire = callback;
+          }
+          observe(): void {
+            watching = true;
+          }
+          disconnect(): void {
+            watching = false;
+          }
+        },
+      );
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      library.instance = null;
+      document.body.replaceChildren();
+    });
 
+    function show(w: ReturnType<typeof mountRow>): HTMLElement {
       const row = w.find('.swiper').element as HTMLElement;
       document.body.append(w.element);
       Object.defineProperty(row, 'clientWidth', { configurable: true, value: 375 });
-      watched[0].fire();
-      expect(carousels.map((c) => c.el)).toEqual([row]);
-      expect(watched[0].disconnect).toHaveBeenCalled();
-      w.unmount();
-    } finally {
-      vi.unstubAllGlobals();
+      fire();
+      return row;
     }
+
+    it('waits for its width before the carousel measures', async () => {
+      const w = mountRow({ HorizontalList: courses });
+      await nextTick();
+      expect(carousels).toHaveLength(0);
+      const row = show(w);
+      expect(carousels.map((c) => c.el)).toEqual([row]);
+      expect(watching).toBe(false);
+    });
+
+    it('measures again once it shows when the library arrived after it went away', async () => {
+      library.instance = {};
+      const w = mountRow({ HorizontalList: courses });
+      await nextTick();
+      show(w);
+      // gone before the library was there
+      w.element.remove();
+      await flushPromises();
+      expect(carousels[0].destroy).toHaveBeenCalled();
+      expect(watching).toBe(true);
+      show(w);
+      expect(carousels).toHaveLength(2);
+      await flushPromises();
+      expect(carousels[1].destroy).not.toHaveBeenCalled();
+    });
   });
 });
