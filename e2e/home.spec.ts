@@ -158,6 +158,22 @@ test.describe('the home page', () => {
     expect(query).not.toHaveProperty('tabIndex');
   });
 
+  test('a top-course row built behind a pending course starts at its first card when the home comes back', async ({ openApp, page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('once')) localStorage.setItem('publicid', 'pub-course-03');
+      sessionStorage.setItem('once', '1');
+    });
+    await openApp('demo', '/trainHome/home');
+    await expect(page.locator('[data-screen="publicDetail"]')).toBeVisible();
+    // the home was built in the background, its rows outside the page
+    await page.locator('[data-screen="publicDetail"] .xw-all-head-left').click();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+    const first = page.locator('[data-top-course]').first();
+    await expect(first).toBeInViewport();
+    // the card's own margin from the left edge, not scrolled off to the row's end
+    await expect.poll(async () => Math.round((await first.boundingBox())?.x ?? -1)).toBe(15);
+  });
+
   test('the live blocks set a reminder, reload after the dialog, and open the live room through the shell', async ({ openApp, page, gateways }) => {
     const gateway = gateways.demo;
     const livePath = '/classLiveCourseManager/selectListByPage';
@@ -209,6 +225,43 @@ test.describe('the home page', () => {
         page.evaluate(() => window.__shell.calls.filter((c) => c.address.endsWith('/androidWatchLive')).map((c) => c.request)),
       )
       .toEqual([expect.objectContaining({ room_id: 'room-002' })]);
+  });
+
+  test('10,000-character names and right-to-left overrides keep the rows short and their reminder buttons on the screen', async ({ openApp, page, gateways }) => {
+    const base = gateways.demo.url;
+    const long = '超长课程名称'.repeat(1700);
+    const rtl = '王\u202E芳abc';
+    await scenario(page, base, {
+      path: '/classCourseSystemManager/selectClassTodayCourseList',
+      response: {
+        responseData: {
+          data: [{
+            sid: 'x1', courseName: long, lecturerName: rtl, liveFlag: '1', startTime: '2030-01-01 19:30:00', endTime: '2030-01-01 21:00:00',
+            liveRes: { liveId: 'l-x1', chatRoomId: 'r-x1', status: '0', remindStatu: '0' },
+          }],
+        },
+      },
+    });
+    await scenario(page, base, {
+      path: '/classLiveCourseManager/selectListByPage',
+      response: {
+        responseData: {
+          data: [{ liveId: 'l-x2', chatRoomId: 'r-x2', channelName: long, name: rtl, liveStartTime: '2030-01-01 19:30:00', status: '0', remindStatu: '0' }],
+        },
+      },
+    });
+    await openApp('demo', '/trainHome/home');
+    const plan = page.locator('[data-plan-row]');
+    const card = page.locator('[data-live-card]');
+    for (const [block, button] of [[plan, plan.locator('[data-remind]')], [card, card.locator('[data-remind]')]] as const) {
+      await block.scrollIntoViewIfNeeded();
+      await expect(button).toBeInViewport({ ratio: 1 });
+      expect((await block.boundingBox())!.height).toBeLessThan(200);
+    }
+    // the override turns the name only
+    await expect(plan.locator('.study-plan__line bdi')).toHaveText(rtl);
+    await expect(plan.locator('.study-plan__line')).toContainText(' | 19:30-21:00');
+    await expect(card.locator('.class-live__line bdi')).toHaveText(rtl);
   });
 
   test('the head turns white once the content scrolls and transparent again at the top', async ({ openApp, page }) => {

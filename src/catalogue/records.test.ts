@@ -10,6 +10,7 @@ import {
   isCode,
   isPhotoPlan,
   isTranscoding,
+  lessonCover,
   lessonDetailParams,
   lessonLive,
   limitsSeek,
@@ -234,6 +235,15 @@ describe('lesson rows of the home lists', () => {
 
   it('reads a lesson without liveRes as no live lesson state at all', () => {
     expect(lessonLive({ sid: 'ct-1', liveFlag: '0' })).toEqual({ isLive: false, liveId: '', chatRoomId: '', status: '', remindStatu: '' });
+  });
+
+  it.each([
+    ['its own picture', { titlePic: 'plan.png', courseCoverSmall: 'small.png' }, 'plan.png'],
+    // the small course cover belongs to the search's course rows: the plan draws the default cover
+    ['no picture but a small course cover', { titlePic: '', courseCoverSmall: 'small.png' }, ''],
+    ['a number in place of the address', { titlePic: 7 }, '7'],
+  ])('a lesson with %s shows cover "%s"', (_case, row, cover) => {
+    expect(lessonCover({ sid: 'ct-1', ...row } as unknown as CourseTimeItem)).toBe(cover);
   });
 
   it('opens the class-course detail with the lesson id twice and the second tab', () => {

@@ -60,7 +60,12 @@ export function courseCover(item: Pick<PublicCourseItem, 'courseCoverSmall' | 'c
 
 /** The line under a row's title: lecturer, " | ", the study count and "次学习". */
 export function studyLine(item: Pick<PublicCourseItem, 'lecturerName' | 'studyNumStr'>): string {
-  return `${textOf(item.lecturerName)} | ${textOf(item.studyNumStr)}次学习`;
+  return textOf(item.lecturerName) + studyTail(item);
+}
+
+/** What follows the lecturer's name in `studyLine`, for rows that draw the name apart (isolated from the rest). */
+export function studyTail(item: Pick<PublicCourseItem, 'studyNumStr'>): string {
+  return ` | ${textOf(item.studyNumStr)}次学习`;
 }
 
 /** Hot and new badges (both may show). */
@@ -229,9 +234,9 @@ export function lessonLive(item: CourseTimeItem): LessonLiveState & { isLive: bo
   };
 }
 
-/** The cover of a lesson row; empty: the default picture. */
+/** The cover of a lesson row of the study plan: its own picture only; empty: the default picture. */
 export function lessonCover(item: CourseTimeItem): string {
-  return textOf(item.titlePic) || textOf(item.courseCoverSmall);
+  return textOf(item.titlePic);
 }
 
 /** What an ordinary lesson that has started opens: the class-course detail on its second tab. */

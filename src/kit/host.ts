@@ -1,4 +1,5 @@
 import { inject, type App, type InjectionKey } from 'vue';
+import type { RouteLocationRaw, Router } from 'vue-router';
 
 /** What the kit reads of the signed-in member. */
 export interface KitMember {
@@ -21,6 +22,11 @@ export interface KitHost {
   member(): KitMember;
   /** a text of the app's message catalogue by its key ("footMenu.home") */
   text(key: string): string;
+  /**
+   * opens a route on the component's router the app's one way: a refusal is logged, never left unhandled;
+   * resolves whether the route opened. `what` names the caller in the log.
+   */
+  openRoute(router: Pick<Router, 'push' | 'replace'>, to: RouteLocationRaw, what: string): Promise<boolean>;
 }
 
 export const kitHostKey: InjectionKey<KitHost> = Symbol('kitHost');
@@ -32,6 +38,7 @@ export const defaultKitHost: KitHost = {
   reloadView: () => undefined,
   member: () => ({}),
   text: (key) => key,
+  openRoute: (router, to) => router.push(to).then((failure) => !failure, () => false),
 };
 
 export function installKitHost(app: App, host: KitHost): void {

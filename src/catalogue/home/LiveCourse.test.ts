@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { store } from '@/shell/store';
 import LiveCourse from './LiveCourse.vue';
 import LiveDetail from './components/LiveDetail.vue';
 
@@ -25,7 +26,8 @@ const lesson = (liveId: string, status: string) => ({
 });
 
 function mountScreen() {
-  return mount(LiveCourse, { global: { directives: { lazy: {} } } });
+  // the calendar itself is the kit's: a browser flow opens it
+  return mount(LiveCourse, { global: { directives: { lazy: {} }, stubs: { 'van-calendar': true } } });
 }
 const sent = () => classLiveCourse.mock.calls.map(([body]) => ({ status: body.status, from: body.queryStartDate, to: body.queryEndDate }));
 const tab = (wrapper: ReturnType<typeof mountScreen>, label: string) =>
@@ -37,7 +39,10 @@ beforeEach(() => {
   classLiveCourse.mockReset();
   toast.mockReset();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  store.commit('changeCustom', false);
+});
 
 describe('the live-lesson screen', () => {
   it('empties the list at a tab change and sends each tab its own status and window; tab 0 later sends the number', async () => {
@@ -98,7 +103,7 @@ describe('the live-lesson screen', () => {
     classLiveCourse.mockResolvedValueOnce({ header: {}, response: { responseCode: '1000', responseMsg: '<i>服务维护中</i>' } });
     await tab(wrapper, '回放').trigger('click');
     await flushPromises();
-    expect(toast).toHaveBeenCalledWith({ message: '<i>服务维护中</i>', position: 'bottom', duration: 2000 });
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '<i>服务维护中</i>', position: 'bottom', duration: 2000 }));
 
     classLiveCourse.mockResolvedValueOnce(ok([lesson('c', '2')]));
     wrapper.findComponent(LiveDetail).vm.$emit('getClassLiveCourse');
@@ -121,5 +126,51 @@ describe('the live-lesson screen', () => {
     const wrapper = mountScreen();
     await flushPromises();
     expect(wrapper.find('[data-live-empty]').text()).toContain('暂无数据');
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ header: {}, response: { responseCode: '1000', responseMsg: '维护中' } }), 'p', '系统异常！~'],
+    ['failed', () => Promise.reject({ message: '系统网络连接异常，请稍后重试！' }), 'img', ''],
+  ])('a %s load without rows draws the failure view, not the empty one; "刷新" loads again', async (_case, answer, kind, text) => {
+    classLiveCourse.mockImplementationOnce(answer);
+    const wrapper = mountScreen();
+    await flushPromises();
+    const failure = wrapper.find('[data-live-failure]');
+    expect(failure.find(kind).exists()).toBe(true);
+    if (text) expect(failure.text()).toContain(text);
+    expect(wrapper.find('[data-live-empty]').exists()).toBe(false);
+
+    classLiveCourse.mockResolvedValueOnce(ok([]));
+    await failure.find('button').trigger('click');
+    await flushPromises();
+    expect(sent()).toHaveLength(2);
+    expect(wrapper.find('[data-live-failure]').exists()).toBe(false);
+    expect(wrapper.find('[data-live-empty]').text()).toContain('暂无数据');
+  });
+});
+
+describe('the range calendar\'s flag', () => {
+  it('never hides the live tab, and goes with a tab change and with the screen', async () => {
+    classLiveCourse.mockResolvedValue(ok([lesson('a', '1')]));
+    const wrapper = mountScreen();
+    await flushPromises();
+    // set by an earlier screen and never taken back
+    store.commit('changeCustom', true);
+    await flushPromises();
+    expect(wrapper.findAll('[data-live-tab="living"] [data-live-row]')).toHaveLength(1);
+
+    await tab(wrapper, '待开播').trigger('click');
+    expect(store.state.train.ifCustom).toBe(false);
+    await wrapper.find('[data-live-range]').trigger('click');
+    expect(store.state.train.ifCustom).toBe(true);
+    await tab(wrapper, '直播中').trigger('click');
+    await flushPromises();
+    expect(store.state.train.ifCustom).toBe(false);
+    expect(wrapper.findAll('[data-live-tab="living"] [data-live-row]')).toHaveLength(1);
+
+    await tab(wrapper, '回放').trigger('click');
+    await wrapper.find('[data-live-range]').trigger('click');
+    wrapper.unmount();
+    expect(store.state.train.ifCustom).toBe(false);
   });
 });

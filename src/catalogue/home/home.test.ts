@@ -9,7 +9,6 @@ import {
   menuRouteName,
   menuSpread,
   planLine,
-  reminderText,
   studyPlanTap,
   today,
 } from './home';
@@ -99,15 +98,6 @@ describe('banner taps', () => {
 });
 
 describe('live lessons of the class-live block', () => {
-  it.each([
-    ['0', '0', 'remind'],
-    ['0', '1', 'cancel'],
-    ['1', '0', null],
-    ['2', '1', null],
-  ])('status %s with reminder %s offers %s', (status, remind, text) => {
-    expect(reminderText(status, remind)).toBe(text);
-  });
-
   it.each([
     [{ status: '0' }, { kind: 'toast', text: '直播尚未开始！' }],
     [{ status: '1' }, { kind: 'live', roomId: 'r1', event: { liveId: 'l1', channelName: '频道' } }],

@@ -2,7 +2,7 @@ import { formatData, parseDate } from '@/utils/format';
 import { isCode, lessonDetailParams, lessonLive, recordRows, shelfVerdict, textOf, timeText } from '../records';
 import type { AppMenuItem, CourseTimeItem, HomeSlideItem, LiveLessonItem } from '../types';
 import { dataRows } from '@/kit/content';
-import { timeLine } from './live-course';
+import { timeLine, timeTail } from './live-course';
 
 /**
  * What the home page decides from its replies and taps. The screen and its blocks only wire these answers to the
@@ -79,6 +79,9 @@ export { shelfVerdict as bannerShelf };
 /** The line of a class-live card: name, " | 直播时间：" and the start. */
 export const liveCardLine = (row: LiveLessonItem): string => timeLine(row, 'h:mm');
 
+/** What follows the lecturer's name on a class-live card (the name is drawn apart, isolated from the rest). */
+export const liveCardTail = (row: LiveLessonItem): string => timeTail(row, 'h:mm');
+
 export type StateMark = 'replay' | 'live' | 'coming' | null;
 
 /** The state mark of a live lesson's cover: "2" replay, "1" live now, "0" not started. */
@@ -87,14 +90,6 @@ export function stateMark(status: unknown): StateMark {
   if (isCode(status, '1')) return 'live';
   if (isCode(status, '0')) return 'coming';
   return null;
-}
-
-export type ReminderText = 'remind' | 'cancel' | null;
-
-/** A lesson that has not started offers "提醒我" (no reminder yet) or "取消提醒". */
-export function reminderText(status: unknown, remindStatu: unknown): ReminderText {
-  if (!isCode(status, '0')) return null;
-  return isCode(remindStatu, '1') ? 'cancel' : isCode(remindStatu, '0') ? 'remind' : null;
 }
 
 export type LiveTap =
@@ -123,7 +118,12 @@ export function classLiveTap(row: LiveLessonItem): LiveTap {
 
 /** The line of a study-plan row: lecturer, " | ", start "-" end. */
 export function planLine(row: CourseTimeItem): string {
-  return `${textOf(row.lecturerName)} | ${clock(row.startTime)}-${clock(row.endTime)}`;
+  return textOf(row.lecturerName) + planTail(row);
+}
+
+/** What follows the lecturer's name on a study-plan row: " | ", start "-" end. */
+export function planTail(row: CourseTimeItem): string {
+  return ` | ${clock(row.startTime)}-${clock(row.endTime)}`;
 }
 
 export type PlanTap =

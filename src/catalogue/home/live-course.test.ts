@@ -8,7 +8,6 @@ import {
   rangeDays,
   rangeQuery,
   rangeText,
-  reminderButton,
   tabWindow,
   timeLine,
 } from './live-course';
@@ -77,17 +76,6 @@ describe('range texts', () => {
 
 describe('rows', () => {
   const row = (fields: Partial<Record<keyof LiveLessonItem, unknown>>) => ({ liveId: 'l1', ...fields }) as LiveLessonItem;
-
-  it.each([
-    [{ status: '0', remindStatu: '0' }, 'remind'],
-    [{ status: 0, remindStatu: 0 }, 'remind'],
-    [{ status: '0', remindStatu: '1' }, 'cancel'],
-    [{ status: '0' }, 'remind'],
-    [{ status: '1', remindStatu: '0' }, null],
-    [{ status: '2', remindStatu: '1' }, null],
-  ])('%j offers %s', (fields, button) => {
-    expect(reminderButton(row(fields))).toBe(button);
-  });
 
   it.each([
     [{ status: '0', chatRoomId: 'r1' }, { kind: 'not-started' }],

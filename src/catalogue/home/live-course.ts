@@ -1,5 +1,6 @@
 import { formatData, parseDate } from '@/utils/format';
-import { dataRows } from '@/kit/content';
+import type { CallRefusal, DroppedRun } from '@/channel';
+import { NO_CONNECTION_IMG, SYSTEM_ERROR, dataRows } from '@/kit/content';
 import { isCode, recordRows, textOf, timeText } from '../records';
 import type { LiveLessonItem } from '../types';
 
@@ -98,17 +99,24 @@ export function liveRows(responseData: unknown): LiveLessonItem[] {
   return recordRows<LiveLessonItem>(dataRows(responseData));
 }
 
-/** The line under a row's title: lecturer, " | 直播时间：" and the start (nothing after it when there is none). */
-export function timeLine(row: LiveLessonItem, pattern: 'h:mm' | 'y-MM-dd h:mm'): string {
-  return `${textOf(row.name)} | 直播时间：${timeText(row.liveStartTime, pattern)}`;
+/** What the list shows when a load brought no rows. */
+export const EMPTY_LIST_TIP = '暂无数据';
+
+/** The failure view of a load that brought no list: "" for a dropped run (a newer load decides). */
+export function listFailure(outcome: CallRefusal | DroppedRun): string {
+  if (outcome.kind === 'stale' || outcome.kind === 'ignored') return '';
+  // refused: the gateway's text was shown at the bottom; failed: the channel has said why
+  return outcome.kind === 'refused' ? SYSTEM_ERROR : NO_CONNECTION_IMG;
 }
 
-export type ReminderButton = 'remind' | 'cancel' | null;
+/** What follows the lecturer's name under a row's title: " | 直播时间：" and the start (nothing when there is none). */
+export function timeTail(row: LiveLessonItem, pattern: 'h:mm' | 'y-MM-dd h:mm'): string {
+  return ` | 直播时间：${timeText(row.liveStartTime, pattern)}`;
+}
 
-/** A coming lesson offers "提醒我" or "取消提醒"; other lessons neither. */
-export function reminderButton(row: LiveLessonItem): ReminderButton {
-  if (!isCode(row.status, '0')) return null;
-  return isCode(row.remindStatu, '1') ? 'cancel' : 'remind';
+/** The line under a row's title: lecturer, " | 直播时间：" and the start. */
+export function timeLine(row: LiveLessonItem, pattern: 'h:mm' | 'y-MM-dd h:mm'): string {
+  return textOf(row.name) + timeTail(row, pattern);
 }
 
 export type OpenAction = { kind: 'not-started' } | { kind: 'replay'; roomId: string } | { kind: 'none' };

@@ -1,14 +1,16 @@
 /* eslint-disable vue/one-component-per-file -- small screens that hold the row */
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick } from 'vue';
+import { KeepAlive, defineComponent, h, nextTick } from 'vue';
 
 const carousels = vi.hoisted(() => [] as { el: HTMLElement; options: Record<string, unknown>; destroy: ReturnType<typeof vi.fn> }[]);
+// what the library's instance will be once it has arrived (null: it did not start)
+const library = vi.hoisted(() => ({ instance: null as Record<string, unknown> | null }));
 vi.mock('@/kit/carousel', () => ({
   createCarousel: (el: HTMLElement, options: Record<string, unknown>) => {
     const made = { el, options, destroy: vi.fn() };
     carousels.push(made);
-    return { swiper: null, ready: Promise.resolve(null), destroy: made.destroy };
+    return { swiper: library.instance, ready: Promise.resolve(library.instance), destroy: made.destroy };
   },
 }));
 
@@ -132,5 +134,47 @@ describe('horizontal-list', () => {
     await w.setProps({ cards: courses });
     await nextTick();
     expect(carousels).toHaveLength(1);
+  });
+
+  describe('a row of a kept screen that goes away (also one built behind another screen)', () => {
+    let swiper: { update: ReturnType<typeof vi.fn>; setTranslate: ReturnType<typeof vi.fn>; minTranslate: () => number; maxTranslate: () => number };
+    beforeEach(() => {
+      swiper = { update: vi.fn(), setTranslate: vi.fn(), minTranslate: () => 0, maxTranslate: () => -120 };
+      library.instance = swiper;
+    });
+    afterEach(() => {
+      library.instance = null;
+      document.body.replaceChildren();
+    });
+
+    const Other = defineComponent({ render: () => h('p', 'other') });
+    function mountKept() {
+      const Host = defineComponent({
+        props: { shown: { type: Boolean, default: true } },
+        setup: (p) => () => h(KeepAlive, null, [p.shown ? h(HorizontalList, { HorizontalList: courses }) : h(Other)]),
+      });
+      const w = mount(Host, { attachTo: document.body });
+      const row = w.find('.swiper').element as HTMLElement;
+      Object.defineProperty(row, 'clientWidth', { configurable: true, value: 375 });
+      return { w, row };
+    }
+    // what the library reports as it moves the row
+    const moved = (translate: number) => (carousels[0].options.on as { setTranslate: (s: unknown, t: number) => void }).setTranslate(swiper, translate);
+
+    it.each([
+      ['where the user left it', -60, -60],
+      ['at its first card when the user never moved it', null, 0],
+    ])('comes back measured anew, %s, whatever the library did while it was away', async (_case, left, back) => {
+      const { w } = mountKept();
+      await nextTick();
+      if (left !== null) moved(left);
+      await w.setProps({ shown: false });
+      // measured out of the page, without a width, the library puts the row at its end
+      moved(-120);
+      swiper.update.mockImplementationOnce(() => moved(-120));
+      await w.setProps({ shown: true });
+      expect(swiper.update).toHaveBeenCalledTimes(1);
+      expect(swiper.setTranslate).toHaveBeenLastCalledWith(back);
+    });
   });
 });

@@ -1,12 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
+import { log } from '@/config/log';
+import { setToastPort, type ToastRequest } from '@/utils/ui';
 import {
   LIVE_TEXTS,
-  LiveReminder,
+  reminderOffer,
   reminderRequest,
   reminderTarget,
+  useLiveReminder,
   watchLive,
   watchRecord,
   type LiveDeps,
+  type LiveRowForm,
+  type UseLiveReminderOptions,
 } from './live-lessons';
 import type { BridgeCallback } from '@/utils/native';
 
@@ -31,13 +37,14 @@ const classLesson = {
   liveRes: { liveId: 'live-20', chatRoomId: 'room-20', status: 0, remindStatu: '1' },
 };
 
-type Answer = { ok: unknown } | { fail: unknown };
+type Answer = { ok: unknown } | { fail: unknown } | 'hang';
 
 /** Deps whose native wrappers answer as told and record what they were asked. */
 function fakeDeps(answer: Answer = { ok: { status: 0 } }, os = 'android', code = '0') {
   const calls: { name: string; request: unknown }[] = [];
   const wrapper = (name: string) => (request: unknown, ok?: BridgeCallback, fail?: BridgeCallback) => {
     calls.push({ name, request });
+    if (answer === 'hang') return;
     if ('ok' in answer) ok?.(answer.ok);
     else fail?.(answer.fail);
   };
@@ -56,20 +63,65 @@ function fakeDeps(answer: Answer = { ok: { status: 0 } }, os = 'android', code =
   return { deps, calls };
 }
 
+// what the call helper shows (refusals) goes through the app's toast
+const shown: ToastRequest[] = [];
+beforeEach(() => {
+  shown.length = 0;
+  setToastPort({ show: (request) => shown.push({ ...request }), info: (content) => shown.push({ content }) });
+  vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  setToastPort(null);
+  vi.restoreAllMocks();
+});
+
+function reminderOf<F extends LiveRowForm>(options: UseLiveReminderOptions<F>) {
+  const scope = effectScope();
+  const reminder = scope.run(() => useLiveReminder(options))!;
+  return { scope, reminder };
+}
+
 describe('reminder targets and calendar entries', () => {
-  it('reads a live lesson and a class lesson alike, the class one from liveRes', () => {
-    expect(reminderTarget(lesson)).toEqual({
+  it('reads a live lesson from its own members and a class lesson from liveRes, as the list says', () => {
+    expect(reminderTarget('live', lesson)).toEqual({
       courseId: 'course-10', title: '新版重疾险条款解读', start: '2024-03-05 09:05:00', end: '2024-03-05 11:00:00',
       liveId: 'live-010', status: '0', remindStatu: '0', roomId: 'room-010',
     });
-    expect(reminderTarget(classLesson)).toEqual({
+    expect(reminderTarget('class', classLesson)).toEqual({
       courseId: 'course-20', title: '客户需求分析', start: '2024-12-01 19:30:00', end: '2024-12-01 21:00:00',
       liveId: 'live-20', status: '0', remindStatu: '1', roomId: 'room-20',
     });
   });
 
+  it('never guesses the form from the members a row happens to carry', () => {
+    // a live lesson of a list that also sends course members is still read as a live lesson
+    const withCourseMembers = { ...lesson, courseName: '课程名', startTime: '2024-03-06 10:00:00', liveRes: null };
+    expect(reminderTarget('live', withCourseMembers)).toMatchObject({ title: '新版重疾险条款解读', liveId: 'live-010', start: '2024-03-05 09:05:00' });
+    // a class lesson without liveRes has no live state, whatever its own members say
+    expect(reminderTarget('class', { sid: 'ct-2', remindStatu: '1', status: '0' } as never)).toMatchObject({ liveId: '', status: '', remindStatu: '' });
+  });
+
+  it.each([
+    ['"1"', '1', 'cancel'],
+    ['the number 1', 1, 'cancel'],
+    ['"0"', '0', 'remind'],
+    ['empty', '', 'remind'],
+    ['missing', undefined, 'remind'],
+    ['another code', '2', 'remind'],
+  ])('one reminder rule: a coming lesson reminded %s offers %s', (_case, remindStatu, offer) => {
+    expect(reminderOffer({ status: '0', remindStatu: remindStatu as string })).toBe(offer);
+    const { reminder } = reminderOf({ form: 'live', reload: vi.fn(), deps: fakeDeps().deps });
+    expect(reminder.offer({ ...lesson, remindStatu: remindStatu as string })).toBe(offer);
+    const { reminder: plan } = reminderOf({ form: 'class', reload: vi.fn(), deps: fakeDeps().deps });
+    expect(plan.offer({ ...classLesson, liveRes: { ...classLesson.liveRes, remindStatu: remindStatu as string } })).toBe(offer);
+  });
+
+  it.each(['1', '2', '', undefined])('a lesson in state %s offers no reminder button', (status) => {
+    expect(reminderOffer({ status: status as string, remindStatu: '0' })).toBeNull();
+  });
+
   it('names the start without leading zeros but with two-digit minutes, and leaves the text empty on a cancel', () => {
-    const target = reminderTarget(lesson);
+    const target = reminderTarget('live', lesson);
     expect(reminderRequest(target, 1)).toEqual({
       courseID: 'course-10',
       courseName: '新版重疾险条款解读',
@@ -81,13 +133,13 @@ describe('reminder targets and calendar entries', () => {
   });
 });
 
-describe('LiveReminder', () => {
+describe('the live reminder', () => {
   it('sets: calendar first, then the server record with the number 1, then the dialog, and reloads once it is closed', async () => {
     const { deps, calls } = fakeDeps();
     let closeDialog!: () => void;
     deps.alert.mockImplementation(() => new Promise((done) => (closeDialog = () => done('confirm'))));
     const reload = vi.fn();
-    new LiveReminder({ reload, deps }).remind(lesson, 1);
+    reminderOf({ form: 'live', reload, deps }).reminder.remind(lesson, 1);
     await vi.waitFor(() => expect(deps.alert).toHaveBeenCalled());
 
     expect(calls.map((c) => c.name)).toEqual(['androidLiveRemind']);
@@ -108,7 +160,7 @@ describe('LiveReminder', () => {
   it('cancels on iOS: the calendar entry goes, the server records 0, "取消提醒" shows and the list reloads at once', async () => {
     const { deps, calls } = fakeDeps({ ok: '' }, 'ios');
     const reload = vi.fn();
-    new LiveReminder({ reload, deps }).cancelRemind(classLesson, 0);
+    reminderOf({ form: 'class', reload, deps }).reminder.cancelRemind(classLesson, 0);
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(calls).toEqual([{ name: 'iosCancelLiveRemind', request: expect.objectContaining({ courseID: 'course-20', courseDesc: '' }) }]);
     expect(deps.liveRemind).toHaveBeenCalledWith(expect.objectContaining({ cid: 'live-20', status: 0 }));
@@ -116,21 +168,31 @@ describe('LiveReminder', () => {
     expect(deps.alert).not.toHaveBeenCalled();
   });
 
-  it('records nothing when the calendar refuses, and shows the refusal as it came', async () => {
-    const { deps } = fakeDeps({ fail: '日历权限未开启' });
+  it.each([
+    ['a text', '日历权限未开启', ['日历权限未开启']],
+    ['a record', { errorMessage: '日历不可用' }, ['日历不可用']],
+    ['the JSON text of a record', '{"message":"没有日历权限"}', ['没有日历权限']],
+    ['nothing to say', '', []],
+    ['a record without a message', { code: 3 }, []],
+  ])('records nothing when the calendar refuses with %s, and shows only a real message', async (_case, refusal, toasts) => {
+    const { deps } = fakeDeps({ fail: refusal });
     const reload = vi.fn();
-    new LiveReminder({ reload, deps }).remind(lesson, 1);
+    const { reminder } = reminderOf({ form: 'live', reload, deps });
+    reminder.remind(lesson, 1);
     await Promise.resolve();
-    expect(deps.toast).toHaveBeenCalledWith('日历权限未开启');
+    expect(deps.toast.mock.calls.map(([t]) => t)).toEqual(toasts);
     expect(deps.liveRemind).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
+    // the next tap tries again
+    reminder.remind(lesson, 1);
+    expect(reminder.pending.value).toBe(false);
   });
 
   it.each([1, 0] as const)('a refused server record (status %s) shows its text at the bottom, as text, and does not reload', async (status) => {
     const { deps } = fakeDeps({ ok: {} }, 'android', '1000');
     const reload = vi.fn();
-    await new LiveReminder({ reload, deps }).recordLiveRemind(lesson, status);
-    expect(deps.toast).toHaveBeenCalledWith({ message: '预约失败<b>请重试</b>', position: 'bottom', duration: 2000 });
+    await reminderOf({ form: 'live', reload, deps }).reminder.recordLiveRemind(lesson, status);
+    expect(shown).toEqual([expect.objectContaining({ content: '预约失败<b>请重试</b>', position: 'bottom', duration: 2000 })]);
     expect(deps.alert).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
   });
@@ -139,14 +201,49 @@ describe('LiveReminder', () => {
     const { deps } = fakeDeps();
     deps.liveRemind.mockRejectedValueOnce({ message: '系统网络连接异常，请稍后重试！' });
     const reload = vi.fn();
-    await new LiveReminder({ reload, deps }).recordLiveRemind(lesson, 1);
+    await reminderOf({ form: 'live', reload, deps }).reminder.recordLiveRemind(lesson, 1);
     expect(deps.toast).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps while a change waits for the calendar or the server: 50 taps make one entry and one record', async () => {
+    let answerCalendar!: () => void;
+    const { deps, calls } = fakeDeps('hang');
+    deps.native.androidLiveRemind = (request, ok) => {
+      calls.push({ name: 'androidLiveRemind', request });
+      answerCalendar = () => ok?.({});
+    };
+    let answerServer!: () => void;
+    deps.liveRemind.mockImplementation(
+      () => new Promise((done) => (answerServer = () => done({ header: {}, response: { responseCode: '0', responseMsg: '' } }))),
+    );
+    const { reminder } = reminderOf({ form: 'live', reload: vi.fn(), deps });
+    for (let i = 0; i < 50; i += 1) reminder.remind(lesson, 1);
+    expect(reminder.pending.value).toBe(true);
+    answerCalendar();
+    for (let i = 0; i < 50; i += 1) reminder.remind(lesson, 1);
+    answerServer();
+    await vi.waitFor(() => expect(deps.alert).toHaveBeenCalled());
+    expect(calls).toHaveLength(1);
+    expect(deps.liveRemind).toHaveBeenCalledTimes(1);
+    expect(reminder.pending.value).toBe(false);
+  });
+
+  it('released with its scope: a calendar answer that comes later records nothing', () => {
+    let answerCalendar!: () => void;
+    const { deps } = fakeDeps('hang');
+    deps.native.androidLiveRemind = (_request, ok) => (answerCalendar = () => ok?.({}));
+    const { scope, reminder } = reminderOf({ form: 'live', reload: vi.fn(), deps });
+    reminder.remind(lesson, 1);
+    scope.stop();
+    answerCalendar();
+    expect(deps.liveRemind).not.toHaveBeenCalled();
   });
 
   it('does nothing on a phone system that is neither Android nor iOS', () => {
     const { deps, calls } = fakeDeps({ ok: {} }, 'web');
-    new LiveReminder({ reload: vi.fn(), deps }).remind(lesson, 1);
+    reminderOf({ form: 'live', reload: vi.fn(), deps }).reminder.remind(lesson, 1);
     expect(calls).toEqual([]);
   });
 });
@@ -168,6 +265,11 @@ describe('watchLive and watchRecord', () => {
     ['a status other than the number 0 shows the player\'s message', { ok: { status: 1, errorMessage: '房间不存在' } }, ['房间不存在']],
     ['the text "0" is not the number 0', { ok: { status: '0', errorMessage: '打开失败' } }, ['打开失败']],
     ['an opened player shows nothing', { ok: { status: 0 } }, []],
+    ['the JSON text of an opened player shows nothing', { ok: '{"status":0}' }, []],
+    ['the JSON text of a refusal shows its message', { ok: '{"status":1,"errorMessage":"直播间已关闭"}' }, ['直播间已关闭']],
+    ['a refusal without a message shows no empty box', { ok: { status: 1 } }, []],
+    ['a blank message shows no empty box', { ok: '{"status":2,"errorMessage":"  "}' }, []],
+    ['an answer that is no record shows nothing', { ok: 'done' }, []],
     ['a failed call shows nothing', { fail: 'no bridge' }, []],
   ])('%s', (_case, answer, toasts) => {
     const { deps } = fakeDeps(answer as Answer, 'ios');

@@ -1,20 +1,37 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
+import { log } from '@/config/log';
+import { setToastPort, type ToastRequest } from '@/utils/ui';
 import type { ServiceReply } from '@/channel';
+import { useBlock, type BlockOptions } from './load-block';
 
-const toast = vi.fn();
-vi.mock('@/utils/ui', () => ({ ui: { toast: (request: unknown) => toast(request) } }));
+type Row = { n: number };
+const answer = (response: unknown) => () => Promise.resolve({ header: {}, response } as unknown as ServiceReply<{ data: Row[] }>);
+const rows = [{ n: 1 }, { n: 2 }, { n: 3 }];
 
-const { loadBlock } = await import('./load-block');
+const shown: ToastRequest[] = [];
+beforeEach(() => {
+  shown.length = 0;
+  setToastPort({ show: (request) => shown.push({ ...request }), info: (content) => shown.push({ content }) });
+  vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  setToastPort(null);
+  vi.restoreAllMocks();
+});
 
-const answer = (response: unknown) => () => Promise.resolve({ header: {}, response } as unknown as ServiceReply<unknown>);
+function block(options: Partial<BlockOptions<Row, Record<string, unknown>>> & Pick<BlockOptions<Row, Record<string, unknown>>, 'call'>) {
+  const call = vi.fn(options.call);
+  return { call, block: effectScope().run(() => useBlock<Row, Record<string, unknown>>({ label: 'b', ...options, call }))! };
+}
 
 describe('a block load', () => {
-  beforeEach(() => toast.mockClear());
-
-  it('hands over the rows of a "0" answer, cut to the block\'s limit', async () => {
-    const rows = [{ n: 1 }, { n: 2 }, { n: 3 }];
-    await expect(loadBlock('b', answer({ responseCode: '0', responseData: { data: rows } }), 2)).resolves.toEqual(rows.slice(0, 2));
-    expect(toast).not.toHaveBeenCalled();
+  it('shows the rows of a "0" answer, cut to the block\'s limit, and asks for the busy overlay when told', async () => {
+    const { call, block: b } = block({ call: answer({ responseCode: '0', responseData: { data: rows } }), limit: 2, busy: true });
+    await b.load({ day: 'x' });
+    expect(b.rows.value).toEqual(rows.slice(0, 2));
+    expect(call).toHaveBeenCalledWith({ day: 'x', RequestOptions: { resquestLoadding: true, resquestLoaddingText: '加载中...' } });
+    expect(shown).toEqual([]);
   });
 
   it.each([
@@ -22,16 +39,28 @@ describe('a block load', () => {
     ['a record in place of the list', { responseCode: '0', responseData: { data: { n: 1 } } }],
     ['no payload', { responseCode: '0' }],
   ])('reads %s as no rows', async (_name, response) => {
-    await expect(loadBlock('b', answer(response))).resolves.toEqual([]);
+    const { block: b } = block({ call: answer(response) });
+    await b.load({});
+    expect(b.rows.value).toEqual([]);
   });
 
-  it('shows the text of another code at the bottom for 2 s and keeps the block as it was', async () => {
-    await expect(loadBlock('b', answer({ responseCode: '1000', responseMsg: '<b>稍后再试</b>' }))).resolves.toBeNull();
-    expect(toast).toHaveBeenCalledWith({ message: '<b>稍后再试</b>', position: 'bottom', duration: 2000 });
+  it('another code shows its text at the bottom for 2 s and the block keeps what it shows', async () => {
+    const call = vi
+      .fn()
+      .mockImplementationOnce(answer({ responseCode: '0', responseData: { data: rows } }))
+      .mockImplementationOnce(answer({ responseCode: '1000', responseMsg: '<b>稍后再试</b>' }));
+    const { block: b } = block({ call });
+    await b.load({});
+    await b.load({});
+    expect(b.rows.value).toEqual(rows);
+    expect(shown).toEqual([expect.objectContaining({ content: '<b>稍后再试</b>', position: 'bottom', duration: 2000 })]);
   });
 
   it('leaves a failed call to the channel: no toast of its own, nothing changes', async () => {
-    await expect(loadBlock('b', () => Promise.reject({ message: 'timeout' }))).resolves.toBeNull();
-    expect(toast).not.toHaveBeenCalled();
+    const { block: b } = block({ call: () => Promise.reject({ message: 'timeout' }) });
+    await b.load({});
+    expect(b.rows.value).toEqual([]);
+    expect(shown).toEqual([]);
+    expect(log.warn).toHaveBeenCalledWith('b failed', 'timeout');
   });
 });
