@@ -13,6 +13,7 @@ describe('a page handed to the list loader', () => {
     ['no rows without data', reply('0'), [[]], []],
     ['the message of another code', reply('1000', null, '没有权限'), [], [['没有权限']]],
     ['a bare failure when the call fails', () => Promise.reject({ message: 'down' }), [], [[]]],
+    ['a bare failure for a reply without its result', () => Promise.resolve({ header: {} } as ServiceReply), [], [[]]],
   ])('%s', async (_case, call, successes, failures) => {
     const success = vi.fn();
     const fail = vi.fn();

@@ -1,4 +1,4 @@
-import type { ServiceReply } from '@/channel/types';
+import { outcomeOf, type ServiceReply } from '@/channel';
 import { log } from '@/config/log';
 import { dataRows } from '@/channel/records';
 import type { PageFail, PageSuccess } from './types';
@@ -19,8 +19,13 @@ export function handPage<T>(
 ): Promise<void> {
   return call.then(
     (reply) => {
-      if (reply.response.responseCode === '0') success(rows(reply.response.responseData));
-      else fail(reply.response.responseMsg);
+      const outcome = outcomeOf(reply);
+      if (outcome.ok) success(rows(outcome.data));
+      else if (outcome.kind === 'refused') fail(outcome.message);
+      else {
+        log(what, outcome.message);
+        fail();
+      }
     },
     (error: unknown) => {
       log(what, error);
