@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { log } from '@/config/log';
-import { setToastPort, type ToastRequest } from '@/utils/ui';
+import { spyToasts, type ToastSpy } from '@/test-utils/toasts';
 import {
   LIVE_TEXTS,
   reminderOffer,
@@ -64,14 +64,12 @@ function fakeDeps(answer: Answer = { ok: { status: 0 } }, os = 'android', code =
 }
 
 // what the call helper shows (refusals) goes through the app's toast
-const shown: ToastRequest[] = [];
+let toasts: ToastSpy;
 beforeEach(() => {
-  shown.length = 0;
-  setToastPort({ show: (request) => shown.push({ ...request }), info: (content) => shown.push({ content }) });
+  toasts = spyToasts();
   vi.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  setToastPort(null);
   vi.restoreAllMocks();
 });
 
@@ -192,7 +190,7 @@ describe('the live reminder', () => {
     const { deps } = fakeDeps({ ok: {} }, 'android', '1000');
     const reload = vi.fn();
     await reminderOf({ form: 'live', reload, deps }).reminder.recordLiveRemind(lesson, status);
-    expect(shown).toEqual([expect.objectContaining({ content: '预约失败<b>请重试</b>', position: 'bottom', duration: 2000 })]);
+    expect(toasts.shown).toEqual([{ text: '预约失败<b>请重试</b>', position: 'bottom', duration: 2000 }]);
     expect(deps.alert).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
   });
@@ -203,7 +201,7 @@ describe('the live reminder', () => {
     const reload = vi.fn();
     await reminderOf({ form: 'live', reload, deps }).reminder.recordLiveRemind(lesson, 1);
     expect(deps.toast).not.toHaveBeenCalled();
-    expect(shown).toEqual([]);
+    expect(toasts.shown).toEqual([]);
     expect(reload).not.toHaveBeenCalled();
   });
 

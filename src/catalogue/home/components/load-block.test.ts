@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { log } from '@/config/log';
-import { setToastPort, type ToastRequest } from '@/utils/ui';
+import { spyToasts, type ToastSpy } from '@/test-utils/toasts';
 import type { ServiceReply } from '@/channel';
 import { useBlock, type BlockOptions } from './load-block';
 
@@ -9,14 +9,12 @@ type Row = { n: number };
 const answer = (response: unknown) => () => Promise.resolve({ header: {}, response } as unknown as ServiceReply<{ data: Row[] }>);
 const rows = [{ n: 1 }, { n: 2 }, { n: 3 }];
 
-const shown: ToastRequest[] = [];
+let toasts: ToastSpy;
 beforeEach(() => {
-  shown.length = 0;
-  setToastPort({ show: (request) => shown.push({ ...request }), info: (content) => shown.push({ content }) });
+  toasts = spyToasts();
   vi.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  setToastPort(null);
   vi.restoreAllMocks();
 });
 
@@ -31,7 +29,7 @@ describe('a block load', () => {
     await b.load({ day: 'x' });
     expect(b.rows.value).toEqual(rows.slice(0, 2));
     expect(call).toHaveBeenCalledWith({ day: 'x', RequestOptions: { resquestLoadding: true, resquestLoaddingText: '加载中...' } });
-    expect(shown).toEqual([]);
+    expect(toasts.shown).toEqual([]);
   });
 
   it.each([
@@ -53,14 +51,14 @@ describe('a block load', () => {
     await b.load({});
     await b.load({});
     expect(b.rows.value).toEqual(rows);
-    expect(shown).toEqual([expect.objectContaining({ content: '<b>稍后再试</b>', position: 'bottom', duration: 2000 })]);
+    expect(toasts.shown).toEqual([{ text: '<b>稍后再试</b>', position: 'bottom', duration: 2000 }]);
   });
 
   it('leaves a failed call to the channel: no toast of its own, nothing changes', async () => {
     const { block: b } = block({ call: () => Promise.reject({ message: 'timeout' }) });
     await b.load({});
     expect(b.rows.value).toEqual([]);
-    expect(shown).toEqual([]);
+    expect(toasts.shown).toEqual([]);
     expect(log.warn).toHaveBeenCalledWith('b failed', 'timeout');
   });
 });
