@@ -264,7 +264,8 @@ describe('the SMS button counts by the clock', () => {
 describe('after an expired session', () => {
   const autoState = (w: VueWrapper) => w.find('[data-screen="login2"]').attributes('data-auto-sign-in');
 
-  it('the remembered password signs in by itself once; an expiry within the minute after leaves the user to sign in', async () => {
+  /** a remembered password, an expiry, and the automatic sign-in that answers it */
+  async function signedInAfterExpiry(): Promise<void> {
     localStorage.setItem('lastLoginUserName', 'zhangwei');
     credentialStore.set('openPasWord', 'Train@2024');
     api.login.mockResolvedValue(ok());
@@ -272,6 +273,10 @@ describe('after an expired session', () => {
     const first = await open();
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'));
     first.unmount();
+  }
+
+  it('the remembered password signs in by itself once; an expiry within the minute after leaves the user to sign in', async () => {
+    await signedInAfterExpiry();
 
     await vi.advanceTimersByTimeAsync(30_000);
     sessionExpiry.note();
@@ -289,13 +294,7 @@ describe('after an expired session', () => {
   });
 
   it('an expiry more than a minute after that sign-in is answered by one more automatic sign-in', async () => {
-    localStorage.setItem('lastLoginUserName', 'zhangwei');
-    credentialStore.set('openPasWord', 'Train@2024');
-    api.login.mockResolvedValue(ok());
-    sessionExpiry.note();
-    const first = await open();
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'));
-    first.unmount();
+    await signedInAfterExpiry();
 
     await vi.advanceTimersByTimeAsync(61_000);
     sessionExpiry.note();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { log } from '@/config/log';
 import { spyToasts, type ToastSpy } from '@/test-utils/toasts';
@@ -68,9 +68,6 @@ let toasts: ToastSpy;
 beforeEach(() => {
   toasts = spyToasts();
   vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 function reminderOf<F extends LiveRowForm>(options: UseLiveReminderOptions<F>) {
