@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a kept-alive screen and the one that takes its place */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, KeepAlive, nextTick, shallowRef } from 'vue';
 import { mount } from '@vue/test-utils';
