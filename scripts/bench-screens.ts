@@ -130,6 +130,21 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="wordIframe"] [data-preview-frame]'],
     kind: 'media',
   },
+  {
+    name: 'student class list',
+    route: '/train/trainAll',
+    open: { kind: 'push', path: '/train/trainAll' },
+    drawn: ['[data-screen="trainAll"] .qv7-tab-bar-item', '[data-screen="trainAll"] .train-list-card'],
+    kind: 'list',
+  },
+  {
+    name: 'head-teacher class list',
+    route: '/train/trainClass',
+    query: { isWho: 'tabsClass' },
+    open: { kind: 'push', path: '/train/trainClass?isWho=tabsClass' },
+    drawn: ['[data-screen="trainClass"] .train-list-card [data-field="figure"]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----
