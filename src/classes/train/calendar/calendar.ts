@@ -91,9 +91,9 @@ export function classDays(responseData: unknown): Date[] {
   return days;
 }
 
-/** The calendar's one marking: an orange dot on each class day. */
+/** The calendar's one marking: an orange dot on each class day (the month picker takes a dot's colour as its style). */
 export function classDayMarks(dates: Date[]): CalendarAttribute[] {
-  return [{ key: 'tomorrow', dot: { backgroundColor: '#FFAB3F' }, popover: { visibility: 'hidden' }, contentStyle: {}, dates }];
+  return [{ key: 'tomorrow', dot: { style: { backgroundColor: '#FFAB3F' } }, popover: { visibility: 'hidden' }, contentStyle: {}, dates }];
 }
 
 /** The day's lessons: only records count. */
