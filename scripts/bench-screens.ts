@@ -130,6 +130,20 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="wordIframe"] [data-preview-frame]'],
     kind: 'media',
   },
+  {
+    name: 'course calendar',
+    route: '/train/mycalendar',
+    open: { kind: 'push', path: '/train/mycalendar' },
+    drawn: ['[data-screen="mycalendar"] [data-calendar-lesson]', '[data-screen="mycalendar"] .vc-dot'],
+    kind: 'list',
+  },
+  {
+    name: 'star lecturers',
+    route: '/train/trainLecturer',
+    open: { kind: 'push', path: '/train/trainLecturer?a=9' },
+    drawn: ['[data-screen="trainLecturer"] [data-lecturer]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----
