@@ -42,3 +42,38 @@ test.describe('star lecturers', () => {
     expect(requests(gateway, LECTURERS)).toHaveLength(2);
   });
 });
+
+test.describe("today's lessons", () => {
+  const TODAY = '/classMobileManager/selectListAllStudent';
+
+  test('lists the role\'s lessons of today with a count-down to each end, in one page, and opens the class', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    await signedIn(page, gateway);
+    const before = Date.now();
+    await openApp('demo', '/train/trainLive?a=9');
+    const cards = page.locator('[data-screen="trainLive"] .train-list-card');
+    await expect(cards).toHaveCount(4);
+    const asked = requests(gateway, TODAY);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toEqual({ currentDate: expect.any(String), selectList: 'selectListAllStudent' });
+    expect(Date.parse(String(asked[0].currentDate))).toBeGreaterThanOrEqual(before - 1000);
+    await expect(cards.first().locator('[data-live-lecturer]')).toHaveText('李静');
+    // the first lesson ended just after midnight; the evening one still runs
+    await expect(cards.first().locator('[data-count-down]')).toHaveText('已结束');
+    await expect(cards.last().locator('[data-count-down] [data-unit="ss"]')).toBeVisible();
+    await expect(page.locator('[data-screen="trainLive"] [data-xw-content-end]')).toHaveText('-- 我是有底线的 --');
+    await page.screenshot({ path: 'test-results/train-live.png' });
+
+    await cards.nth(2).click();
+    await expect(page).toHaveURL(/#\/train\/detailPage1\?classId=class-2027-02&examineStatus=2(&|$)/);
+  });
+
+  test('a manager, whose role names no list, gets the failure view', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    await signedIn(page, gateway, 'liuyang');
+    await page.addInitScript(() => localStorage.setItem('trainUserRole', '4'));
+    await openApp('demo', '/train/trainLive');
+    await expect(page.locator('[data-screen="trainLive"] [data-xw-content-failure]')).toBeVisible();
+    expect(requests(gateway, TODAY)).toHaveLength(0);
+  });
+});

@@ -138,6 +138,13 @@ export const SCREENS: ScreenRow[] = [
     kind: 'list',
   },
   {
+    name: "today's lessons",
+    route: '/train/trainLive',
+    open: { kind: 'push', path: '/train/trainLive?a=9' },
+    drawn: ['[data-screen="trainLive"] .train-list-card'],
+    kind: 'list',
+  },
+  {
     name: 'star lecturers',
     route: '/train/trainLecturer',
     open: { kind: 'push', path: '/train/trainLecturer?a=9' },
