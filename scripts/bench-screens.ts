@@ -145,6 +145,27 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="trainClass"] .train-list-card [data-field="figure"]'],
     kind: 'list',
   },
+  {
+    name: 'course calendar',
+    route: '/train/mycalendar',
+    open: { kind: 'push', path: '/train/mycalendar' },
+    drawn: ['[data-screen="mycalendar"] [data-calendar-lesson]', '[data-screen="mycalendar"] .vc-dot'],
+    kind: 'list',
+  },
+  {
+    name: "today's lessons",
+    route: '/train/trainLive',
+    open: { kind: 'push', path: '/train/trainLive?a=9' },
+    drawn: ['[data-screen="trainLive"] .train-list-card'],
+    kind: 'list',
+  },
+  {
+    name: 'star lecturers',
+    route: '/train/trainLecturer',
+    open: { kind: 'push', path: '/train/trainLecturer?a=9' },
+    drawn: ['[data-screen="trainLecturer"] [data-lecturer]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----

@@ -79,6 +79,8 @@ describe('fixture forms', () => {
     ['an empty filter value', { rows, form: 'data', filterBy: { classId: 'classId' } }, { classId: '' }, { data: rows }],
     ['a search', { rows, form: 'data', search: { by: 'q', in: ['name'] } }, { q: ' 产品 ' }, { data: [rows[1], rows[2]] }],
     ['a day', { rows, form: 'bare', byDay: { member: 'currentDate', field: 'at' } }, { currentDate: new Date(2027, 2, 2, 0, 0).toISOString() }, [rows[1], rows[2]]],
+    ['the class days of a month', { rows, form: 'days', byMonth: { member: 'date', field: 'at' } }, { date: new Date(2027, 2, 1).toISOString() }, ['2027-03-01', '2027-03-02']],
+    ['no class days in another month', { rows, form: 'days', byMonth: { member: 'date', field: 'at' } }, { date: new Date(2027, 3, 1).toISOString() }, []],
     ['bare rows paged at the top', { rows, form: 'bare' }, { pageNum: 1, pageSize: 1 }, [rows[0]]],
     ['one record', { rows, form: 'one', filterBy: { id: 'id' } }, { id: 'b' }, { data: rows[1] }],
     ['no record', { rows, form: 'one', filterBy: { id: 'id' } }, { id: 'z' }, { data: null }],

@@ -12,10 +12,12 @@ import { fileURLToPath } from 'node:url';
  * - "data": {data} with every selected row;
  * - "bare": the selected rows themselves (paged when the request has `pageNum`);
  * - "one": {data: the first selected row} (a detail record);
- * - "record": the first selected row itself (null when none).
+ * - "record": the first selected row itself (null when none);
+ * - "days": the distinct days (yyyy-MM-dd) of the selected rows' `byMonth.field`, in order (a month's class days).
  * `filterBy` maps request members to row members: a non-empty request value keeps the rows that equal it.
  * `search` keeps the rows where one of `in` contains the request's `by` text.
- * `byDay` keeps the rows whose `field` starts with the day of the request's `member` (an ISO time).
+ * `byDay` keeps the rows whose `field` starts with the day of the request's `member` (an ISO time);
+ * `byMonth` likewise with its month.
  * `take` [start, end] slices the collection first.
  * Texts "{{d}}", "{{d+N}}" and "{{d-N}}" become the date (yyyy-MM-dd) N days from today, so the sample stays current.
  */
@@ -29,10 +31,11 @@ export interface FixtureFile {
   responseMsg?: string;
   responseData?: unknown;
   rows?: Row[] | string;
-  form?: 'page' | 'data' | 'bare' | 'one' | 'record';
+  form?: 'page' | 'data' | 'bare' | 'one' | 'record' | 'days';
   filterBy?: Record<string, string>;
   search?: { by: string; in: string[] };
   byDay?: { member: string; field: string };
+  byMonth?: { member: string; field: string };
   take?: [number, number];
 }
 
@@ -169,13 +172,16 @@ function selectRows(fixture: FixtureFile, request: Record<string, unknown>, stor
       rows = rows.filter((row) => fields.some((f) => typeof row[f] === 'string' && (row[f] as string).includes(text.trim())));
     }
   }
-  if (fixture.byDay) {
-    const at = request[fixture.byDay.member];
+  for (const [by, length] of [
+    [fixture.byDay, 10],
+    [fixture.byMonth, 7],
+  ] as const) {
+    if (!by) continue;
+    const at = request[by.member];
     const time = typeof at === 'string' || typeof at === 'number' ? new Date(at) : null;
     if (time && !Number.isNaN(time.getTime())) {
-      const day = localDay(time);
-      const field = fixture.byDay.field;
-      rows = rows.filter((row) => String(row[field] ?? '').startsWith(day));
+      const prefix = localDay(time).slice(0, length);
+      rows = rows.filter((row) => String(row[by.field] ?? '').startsWith(prefix));
     }
   }
   return rows;
@@ -196,6 +202,10 @@ export function fixturePayload(fixture: FixtureFile, request: Record<string, unk
       return { data: rows[0] ?? null };
     case 'record':
       return rows[0] ?? null;
+    case 'days': {
+      const field = fixture.byMonth?.field ?? fixture.byDay?.field ?? '';
+      return [...new Set(rows.map((row) => String(row[field] ?? '').slice(0, 10)).filter((day) => day !== ''))];
+    }
     default:
       return paginate(rows, pageOf(request));
   }
