@@ -6,7 +6,10 @@ ensureNodePackages();
 const { build } = await import('./build.mjs');
 build('demo');
 
-const child = spawnLogged(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sim', 'gateway', 'main.ts'), join(root, 'dist', 'demo')]);
+// the sample days (today's lessons, the calendar's class days) are the app's days: its time zone, whatever the machine's
+const child = spawnLogged(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sim', 'gateway', 'main.ts'), join(root, 'dist', 'demo')], {
+  env: { ...process.env, TZ: process.env.TZ || 'Asia/Shanghai' },
+});
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
