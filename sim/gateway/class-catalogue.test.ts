@@ -63,6 +63,7 @@ describe('the class catalogue', () => {
     expect((await page(1)).find((l) => l.sid === sid)?.remindStatu).toBe('0');
     await call('/liveRemind/setOrCancel', { infoId, cid: `live-${sid}`, status: 1 });
     g.reset();
+    tokens.zhangwei = g.issueToken('zhangwei').token;
     expect(lessonIn(await groups('class-2027-01'), sid)?.remindStatu).toBe('0');
   });
 
