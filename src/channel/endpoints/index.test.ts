@@ -32,7 +32,7 @@ const A = 'authDebug';
 const expected = {
   train: {
     homePage: post('/train/homePage', 'train', T),
-    selectListByPage: post('/classMobileManager/selectListByPageStudent', 'train', null),
+    selectListByPage: post('/classMobileManager/selectListByPageStudent', 'train', null, false),
     selectListAllStudent: post('/classMobileManager/selectListAllStudent', 'train', T),
     selectLearnPlanListByPage: none('/classMobileManager/selectLearnPlanListByPage'),
     commitLearnLogData: post('/courseViewanager/insertInfo', 'train', null),
@@ -42,7 +42,7 @@ const expected = {
     recordDocument: none('/courseViewanager/recordDocument'),
     selectListAllLecturer: chooser('/classMobileManager/selectListAllLecturer'),
     classlecturerCalendar: chooser('/classCourseTimeManager/classlecturerCalendar'),
-    selectListByPageHeadmaster: post('/classMobileManager/selectListByPageHeadmaster', 'train', T),
+    selectListByPageHeadmaster: post('/classMobileManager/selectListByPageHeadmaster', 'train', T, false),
     selectListAllHeadmaster: chooser('/classMobileManager/selectListAllHeadmaster'),
     classHeadmasterCalendar: chooser('/classCourseTimeManager/classHeadmasterCalendar'),
     classStudentList: post('/classStudentManager/selectListByPage', 'train', T),

@@ -37,10 +37,19 @@ export interface ClassCatalogBody {
   pageInfo: { pageSize: number; pageNum: number };
 }
 
+/** A page of a class list; each tab of one endpoint loads side by side, so these rows cancel nothing. */
+export interface ClassListBody {
+  /** "2" the student's list, "3" the head teacher's */
+  flag: string;
+  pageInfo: { pageNum: number; pageSize: number; pageTotal: number; total: number };
+  status: string;
+  masterId?: string;
+}
+
 /** Training area: classes, calendars, materials, evaluations, exams, learning records, check-in, messages. */
 export const trainRows = {
   homePage: { path: '/train/homePage', word: 'train', mock: 'trainDebug', reply: reply<TrainHome>() },
-  selectListByPage: { path: '/classMobileManager/selectListByPageStudent', word: 'train', mock: null, reply: reply<ListData<ClassItem>>() },
+  selectListByPage: { path: '/classMobileManager/selectListByPageStudent', word: 'train', mock: null, cancelPrevious: false, reply: reply<ListData<ClassItem>>(), body: body<ClassListBody>() },
   selectListAllStudent: { path: '/classMobileManager/selectListAllStudent', word: 'train', mock: 'trainDebug', reply: reply<CourseTimeItem[]>() },
   selectLearnPlanListByPage: { path: '/classMobileManager/selectLearnPlanListByPage', call: 'none' },
   commitLearnLogData: { path: '/courseViewanager/insertInfo', word: 'train', mock: null },
@@ -50,7 +59,7 @@ export const trainRows = {
   recordDocument: { path: '/courseViewanager/recordDocument', call: 'none' },
   selectListAllLecturer: { path: '/classMobileManager/selectListAllLecturer', word: 'train', mock: null, call: 'chooser', reply: reply<CourseTimeItem[]>() },
   classlecturerCalendar: { path: '/classCourseTimeManager/classlecturerCalendar', word: 'train', mock: null, call: 'chooser', reply: reply<string[]>() },
-  selectListByPageHeadmaster: { path: '/classMobileManager/selectListByPageHeadmaster', word: 'train', mock: 'trainDebug', reply: reply<ListData<ClassItem>>() },
+  selectListByPageHeadmaster: { path: '/classMobileManager/selectListByPageHeadmaster', word: 'train', mock: 'trainDebug', cancelPrevious: false, reply: reply<ListData<ClassItem>>(), body: body<ClassListBody>() },
   selectListAllHeadmaster: { path: '/classMobileManager/selectListAllHeadmaster', word: 'train', mock: null, call: 'chooser', reply: reply<CourseTimeItem[]>() },
   classHeadmasterCalendar: { path: '/classCourseTimeManager/classHeadmasterCalendar', word: 'train', mock: null, call: 'chooser', reply: reply<string[]>() },
   classStudentList: { path: '/classStudentManager/selectListByPage', word: 'train', mock: 'trainDebug', reply: reply<ListData<ClassStudentItem>>() },

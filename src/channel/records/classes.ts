@@ -96,6 +96,21 @@ export interface ClassItem {
   [extra: string]: unknown;
 }
 
+/**
+ * The class rows of a class list's payload (its `data`): entries that are no records are left out, and the class id
+ * is read as text (a row without one keeps "" and is keyed by its place).
+ */
+export function classRows(data: unknown): ClassItem[] {
+  const list = typeof data === 'object' && data !== null ? (data as { data?: unknown }).data : undefined;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row))
+    .map((row) => {
+      const id = row.classId;
+      return { ...row, classId: typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '' };
+    });
+}
+
 /** The class record of the class detail (`classDetail`, in `data`). */
 export interface ClassInfo {
   classId?: string;
