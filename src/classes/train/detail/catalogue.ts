@@ -28,7 +28,7 @@ export const CATALOGUE_TEXTS = {
 export const GROUP_PAGE_SIZE = 10;
 
 export interface GroupPage {
-  /** the last page number asked for */
+  /** the last page number asked for (the first page came with the group list) */
   num: number;
   size: number;
 }
@@ -65,31 +65,12 @@ export function takeGroups(list: unknown): CatalogueGroup[] {
 export const isExpanded = (group: CourseSystemGroup): boolean => isCode(group.isExpand, '1');
 
 /**
- * A tap on "展开"/"收起": the group turns; true when it is now open without lessons, so its next page is asked for.
+ * A tap on "展开"/"收起": the group turns; true when it is now open with no lessons shown, so its next page is
+ * asked for.
  */
-export function toggleGroup(group: CatalogueGroup): boolean {
+export function toggleGroup(group: CatalogueGroup, shown: number): boolean {
   group.isExpand = isExpanded(group) ? '0' : '1';
-  return isExpanded(group) && groupLessons(group).length === 0;
-}
-
-/**
- * The page to ask for next. The number goes up before the request and is never set back: a failed page is
- * skipped by the next "加载更多 >" rather than asked again.
- */
-export function advancePage(group: CatalogueGroup): GroupPage {
-  group.page = { ...group.page, num: group.page.num + 1 };
-  return group.page;
-}
-
-/** A page came back with `count` rows (-1: it failed, and the group stays as it was). */
-export function pageDone(group: CatalogueGroup, count: number): void {
-  if (count >= 0) group.canLoad = count >= group.page.size;
-}
-
-/** Appends a page's rows to the group's list. */
-export function appendLessons(group: CatalogueGroup, rows: ClassCatalogueLesson[]): void {
-  const dto = group.resDataDTO ?? (group.resDataDTO = {});
-  dto.data = [...groupLessons(group), ...rows];
+  return isExpanded(group) && shown === 0;
 }
 
 export function pageBody(classId: string | null, roleCode: string, group: CatalogueGroup, page: GroupPage): ClassCatalogBody {
