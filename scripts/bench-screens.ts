@@ -55,6 +55,8 @@ const HOME_FILLED = [
   '[data-top-course]',
   '[data-plan-row]',
 ];
+const CLASS_DETAIL = '[data-screen="detailPage1"]';
+const classTab = (label: string) => `${CLASS_DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 const detailTab = (label: string) => `${DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 
 /** In order: each row opens from the state the one before it left. A new screen adds its row. */
@@ -165,6 +167,30 @@ export const SCREENS: ScreenRow[] = [
     open: { kind: 'push', path: '/train/trainLecturer?a=9' },
     drawn: ['[data-screen="trainLecturer"] [data-lecturer]'],
     kind: 'list',
+  },
+  {
+    name: 'class detail',
+    route: '/train/detailPage1',
+    query: { classId: 'class-2027-01' },
+    open: { kind: 'push', path: '/train/detailPage1?classId=class-2027-01&examineStatus=2' },
+    drawn: [`${CLASS_DETAIL} [data-tab="detail"] [data-field="headmaster"]`, `${CLASS_DETAIL} .qv7-tab-bar-item`],
+    kind: 'list',
+  },
+  {
+    name: 'class catalogue',
+    route: '/train/detailPage1',
+    open: { kind: 'tap', tap: classTab('目录') },
+    drawn: [`${CLASS_DETAIL} [data-group] [data-lesson]`],
+    kind: 'list',
+    inScreen: true,
+  },
+  {
+    name: 'class evaluations',
+    route: '/train/detailPage1',
+    open: { kind: 'tap', tap: classTab('评价') },
+    drawn: [`${CLASS_DETAIL} [data-tab="evaluation"] [data-row]`],
+    kind: 'list',
+    inScreen: true,
   },
 ];
 

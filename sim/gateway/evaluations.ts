@@ -6,7 +6,9 @@ import { ok, refused, text, type Account, type GatewayPart, type Handler, type S
  * evaluations members write (kept per member and course until a reset), the
  * course lists (a member's own rows, or every row with the average and the
  * share of each star count on the first) and thumbs-up per member. The form
- * is fixtures/data/evaluation-form.json, the sample rows data/evaluations.json.
+ * is fixtures/data/evaluation-form.json, the sample rows data/evaluations.json. A class keeps its members' answers
+ * of the head teacher and the class types: its list shows the class answers over the samples of
+ * data/class-evaluations.json, and the check answers a member's earlier answers for the programme it is sent.
  */
 
 interface Group extends Row {
@@ -15,6 +17,17 @@ interface Group extends Row {
   evaluateDesc?: unknown;
   details?: { indexStarNum?: unknown }[];
 }
+
+/** A member's answer of a class type: the head teacher ("02") or the class ("04"). */
+interface ClassAnswer {
+  memberId: string;
+  type: string;
+  sourceId: string;
+  group: Group;
+  row: Row;
+}
+
+const CLASS_TYPES = ['02', '04'];
 
 interface Written {
   memberId: string;
@@ -55,6 +68,8 @@ export class EvaluationBook implements GatewayPart {
   private samples: Row[] = [];
   private definitions: Group[] = [];
   private written: Written[] = [];
+  private classSamples: Row[] = [];
+  private classAnswers: ClassAnswer[] = [];
   /** member/valueId → "1" given, "0" taken back (over the sample's own state) */
   private thumbs = new Map<string, string>();
   private counter = 0;
@@ -67,6 +82,8 @@ export class EvaluationBook implements GatewayPart {
     this.samples = fillDates(this.fixtures.data<{ rows: Row[] }>('evaluations').rows);
     this.definitions = this.fixtures.data<{ values?: Group[] }>('evaluation-form').values ?? [];
     this.written = [];
+    this.classSamples = fillDates(this.fixtures.data<{ rows: Row[] }>('class-evaluations').rows);
+    this.classAnswers = [];
     this.thumbs.clear();
     this.counter = 0;
   }
@@ -77,6 +94,8 @@ export class EvaluationBook implements GatewayPart {
     '/classEvaluateValueManager/courseEvaluateValueList': (call) => ({
       response: this.list(text(call.request.sourceId), text(call.request.infoId), call.member),
     }),
+    '/classEvaluateValueManager/selectListByPage': (call) => ({ response: this.classList(text(call.request.sourceId)) }),
+    '/classEvaluateValueManager/checkEvaluate': (call) => ({ response: this.earlier(call.request.values, call.member) }),
     '/classEvaluateValueManager/evaluateThumbsup': (call) => ({
       response: this.thumbsUp(text(call.request.valueId), text(call.request.isThumbsup), call.member),
     }),
@@ -92,6 +111,7 @@ export class EvaluationBook implements GatewayPart {
   private save(values: unknown, member: Account): ServiceResult {
     const groups = Array.isArray(values) ? (values.filter((v) => v && typeof v === 'object') as Group[]) : [];
     if (groups.length === 0) return refused('请填写评价内容');
+    this.keepClassAnswers(groups, member);
     const course = groups.find((g) => text(g.evaluateType) === '03');
     const sourceId = text(course?.sourceId);
     // only a course's evaluation is listed; the other types are accepted and forgotten
@@ -119,6 +139,45 @@ export class EvaluationBook implements GatewayPart {
       },
     });
     return ok(undefined, '评价成功');
+  }
+
+  private keepClassAnswers(groups: Group[], member: Account): void {
+    const memberId = member.userInfo.infoId;
+    const now = stamp(new Date());
+    for (const group of groups) {
+      const type = text(group.evaluateType);
+      const sourceId = text(group.sourceId);
+      if (!CLASS_TYPES.includes(type) || sourceId === '') continue;
+      const before = this.classAnswers.find((a) => a.memberId === memberId && a.type === type && a.sourceId === sourceId);
+      const valueId = before ? text(before.row.valueId) : `class-evaluation-w${++this.counter}`;
+      this.classAnswers = this.classAnswers.filter((a) => a !== before);
+      const row: Row = {
+        valueId,
+        personName: member.userInfo.userName,
+        avatarUrl: text(member.memberInfo.cusMemberInfo?.headPath),
+        evaluateDesc: text(group.evaluateDesc),
+        evaluateDate: now,
+      };
+      this.classAnswers.unshift({ memberId, type, sourceId, group: { ...structuredClone(group), valueId }, row });
+    }
+  }
+
+  /** A class's evaluations: its members' class answers, newest first, then the samples. */
+  private classList(sourceId: string): ServiceResult {
+    if (sourceId === '') return refused('缺少班级');
+    const written = this.classAnswers.filter((a) => a.type === '04' && a.sourceId === sourceId).map((a) => structuredClone(a.row));
+    const samples = this.classSamples.filter((r) => text(r.classId) === sourceId).map(({ classId: _classId, ...r }) => r);
+    return ok({ data: [...written, ...samples] }, '查询成功');
+  }
+
+  /** The member's earlier answers for the groups of a programme (by type and whom it is about). */
+  private earlier(values: unknown, member: Account): ServiceResult {
+    const groups = Array.isArray(values) ? (values.filter((v) => v && typeof v === 'object') as Group[]) : [];
+    const memberId = member.userInfo.infoId;
+    const answers = this.classAnswers
+      .filter((a) => a.memberId === memberId && groups.some((g) => text(g.evaluateType) === a.type && text(g.sourceId) === a.sourceId))
+      .map((a) => structuredClone(a.group));
+    return ok(answers, answers.length > 1 ? '您已评价过该班级和班主任' : '查询成功');
   }
 
   private list(sourceId: string, infoId: string, member: Account): ServiceResult {

@@ -17,6 +17,11 @@ export class LiveLessons implements GatewayPart {
     this.reminders.clear();
   }
 
+  /** The reminder a member last set ("1") or cancelled ("0") on a live lesson; none when untouched. */
+  remindStatuOf(loginCode: string, liveId: string): string | undefined {
+    return this.reminders.get(`${loginCode}/${liveId}`);
+  }
+
   readonly handlers: Record<string, Handler> = {
     '/classLiveCourseManager/selectListByPage': (call) => {
       // the status and the window narrow the list when they are sent

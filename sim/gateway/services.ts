@@ -3,6 +3,7 @@ import { Accounts } from './accounts';
 import { Members } from './members';
 import { Messages } from './messages';
 import { LiveLessons } from './live';
+import { ClassCatalogue } from './class-catalogue';
 import { PublicCourseState } from './public-course';
 import { Courses } from './courses';
 import { StudyRecords } from './study-records';
@@ -47,11 +48,13 @@ export class SampleWorld {
     this.accounts = new Accounts(fixtures);
     this.studyRecords = new StudyRecords();
     const publicCourse = new PublicCourseState(fixtures);
+    const lives = new LiveLessons(fixtures);
     this.parts = [
       this.accounts,
       new Members(fixtures, this.accounts),
       new Messages(fixtures),
-      new LiveLessons(fixtures),
+      lives,
+      new ClassCatalogue(fixtures, lives),
       publicCourse,
       new Courses(fixtures, publicCourse),
       this.studyRecords,

@@ -29,6 +29,7 @@ const settings: BuildSettings = {
   officeViewerUrl: 'https://viewer.invalid/preview',
   privacyDocumentUrl: 'https://files.invalid/privacy.pdf',
   shareThumbUrl: 'https://share.invalid/thumb.png',
+  shareStudentId: '00000000000000000000000000000001',
 };
 
 const make = (env: string, over: Partial<BuildSettings> = {}) =>

@@ -38,6 +38,8 @@ export interface BuildSettings {
   privacyDocumentUrl: string;
   /** the picture a shared course carries when it has no cover of its own */
   shareThumbUrl: string;
+  /** the fixed student id a class share link carries (32 lower-case hex digits; read back by no one) */
+  shareStudentId: string;
 }
 
 export const buildEnv: string = __APP_ENV__;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { ListData, RequestBody, ServiceReply } from '@/channel/types';
-import type { ClassInfo, CourseTimeItem, StarLecturer } from '@/channel/records';
+import type { ClassCatalogueLesson, ClassInfo, CourseTimeItem, StarLecturer } from '@/channel/records';
 
 const channel = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn(), initContext: vi.fn() }));
 vi.mock('@/channel/service-http', () => ({ serviceHttp: channel }));
@@ -77,7 +77,7 @@ describe('functions that take their address from the body', () => {
 describe('reply types', () => {
   it('follow the row, and for a chooser the rows it chooses among', () => {
     expectTypeOf(trainApi.classDetail).returns.resolves.toEqualTypeOf<ServiceReply<{ data?: ClassInfo }>>();
-    expectTypeOf(trainApi.classCatalog).returns.resolves.toEqualTypeOf<ServiceReply<ListData<CourseTimeItem>>>();
+    expectTypeOf(trainApi.classCatalog).returns.resolves.toEqualTypeOf<ServiceReply<ListData<ClassCatalogueLesson>>>();
     expectTypeOf(trainApi.selectList).returns.resolves.toEqualTypeOf<ServiceReply<CourseTimeItem[]>>();
     expectTypeOf(trainApi.selectListCalendar).returns.resolves.toEqualTypeOf<ServiceReply<string[]>>();
     expectTypeOf(trainApi.getHorizontalList).returns.resolves.toEqualTypeOf<ServiceReply<CourseTimeItem[] | StarLecturer[]>>();

@@ -1,4 +1,5 @@
 import type {
+  ClassCatalogueLesson,
   ClassInfo,
   ClassItem,
   ClassLessonDetail,
@@ -27,6 +28,15 @@ import type {
 import type { ListData, PageInfo } from '@/channel/types';
 import { body, makeCalls, reply, makeChooser, type EndpointTable } from './table';
 
+/** One page of one group of a class catalogue. */
+export interface ClassCatalogBody {
+  classId: string | null;
+  roleCode: string;
+  courseSystem?: string;
+  systemDetail?: string;
+  pageInfo: { pageSize: number; pageNum: number };
+}
+
 /** A page of a class list; each tab of one endpoint loads side by side, so these rows cancel nothing. */
 export interface ClassListBody {
   /** "2" the student's list, "3" the head teacher's */
@@ -54,13 +64,32 @@ export const trainRows = {
   classHeadmasterCalendar: { path: '/classCourseTimeManager/classHeadmasterCalendar', word: 'train', mock: null, call: 'chooser', reply: reply<string[]>() },
   classStudentList: { path: '/classStudentManager/selectListByPage', word: 'train', mock: 'trainDebug', reply: reply<ListData<ClassStudentItem>>() },
   classStudentDetails: { path: '/trainPersonManager/selectInfo', word: 'train', mock: 'trainDebug', reply: reply<StudentDetail>() },
-  classDetail: { path: '/classManager/selectInfo', word: 'train', mock: null, reply: reply<{ data?: ClassInfo }>(), body: body<{ classId: string }>() },
-  classCatalog: { path: '/classCourseTimeManager/selectListByPage', word: 'train', mock: null, reply: reply<ListData<CourseTimeItem>>() },
-  courseSystemList: { path: '/classCourseTimeManager/selectClassCourseSystemList', word: 'train', mock: 'trainDebug', reply: reply<CourseSystemGroup[]>() },
+  // a class opened without its keys asks with a null id
+  classDetail: { path: '/classManager/selectInfo', word: 'train', mock: null, reply: reply<{ data?: ClassInfo }>(), body: body<{ classId: string | null }>() },
+  classCatalog: {
+    path: '/classCourseTimeManager/selectListByPage',
+    word: 'train',
+    mock: null,
+    reply: reply<ListData<ClassCatalogueLesson>>(),
+    body: body<ClassCatalogBody>(),
+  },
+  courseSystemList: {
+    path: '/classCourseTimeManager/selectClassCourseSystemList',
+    word: 'train',
+    mock: 'trainDebug',
+    reply: reply<CourseSystemGroup[]>(),
+    body: body<{ classId: string | null; roleCode: string }>(),
+  },
   classEvaluateConfiguration: { path: '/classEvaluateManager/selectListByPage', call: 'none' },
-  classEvaluate: { path: '/classEvaluateValueManager/selectListByPage', word: 'train', mock: 'trainDebug', reply: reply<ListData<EvaluationItem>>() },
+  classEvaluate: {
+    path: '/classEvaluateValueManager/selectListByPage',
+    word: 'train',
+    mock: 'trainDebug',
+    reply: reply<ListData<EvaluationItem>>(),
+    body: body<{ sourceId: string | null }>(),
+  },
   submitEvaluate: { path: '/classEvaluateValueManager/saveEvaluate', word: 'train', mock: 'trainDebug', body: body<{ values: EvaluationGroup[] }>() },
-  evaluateType: { path: '/classEvaluateManager/selectInfo', word: 'train', mock: 'trainDebug', reply: reply<ProgramData>(), body: body<{ classId: string; evaluateTypes: string[] }>() },
+  evaluateType: { path: '/classEvaluateManager/selectInfo', word: 'train', mock: 'trainDebug', reply: reply<ProgramData>(), body: body<{ classId: string | null; evaluateTypes: unknown }>() },
   // same address as classCatalog: each cancels the other's pending call
   courseDetail: { path: '/classCourseTimeManager/selectListByPage', word: 'train', mock: 'trainDebug', reply: reply<ListData<ClassLessonDetail>>(), body: body<{ timeId: string }>() },
   classrecordWatchTime: { path: '/classCourseTimeManager/recordWatchTime', word: 'train', mock: 'trainDebug', reply: reply<WatchTimeReply>(), body: body<WatchReportBody>() },

@@ -52,6 +52,21 @@ export interface CourseTimeItem {
   [extra: string]: unknown;
 }
 
+/**
+ * A lesson of a class catalogue: a course time whose live members lie on the row itself (unlike the home lists,
+ * which carry them in `liveRes`).
+ */
+export interface ClassCatalogueLesson extends CourseTimeItem {
+  /** "0" while its live lesson has not started: only then are reminders offered */
+  status?: string | number;
+  liveId?: string;
+  /** the live lesson's name */
+  channelName?: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  liveStartTime?: string;
+  liveEndTime?: string;
+}
+
 /** A training class as the class lists show it. */
 export interface ClassItem {
   classId: string;
@@ -121,8 +136,13 @@ export interface CourseSystemGroup {
   /** "1": shown open */
   isExpand?: string;
   onlineFlag?: string;
-  resDataDTO?: { data?: CourseTimeItem[]; [extra: string]: unknown };
+  resDataDTO?: { data?: ClassCatalogueLesson[]; [extra: string]: unknown };
   [extra: string]: unknown;
+}
+
+/** What a class share link carries, members in this order; `customParam` is the JSON text of the class's keys. */
+export interface ShareLinkCode {
+  params: { timestamp: number; redirectUrl: string; customParam: string };
 }
 
 /** One criterion of an evaluation group: its name, the stars offered and the stars chosen. */

@@ -95,6 +95,8 @@ export interface CameraPlugin {
 
 export interface WechatPlugin {
   Scene: { SESSION: number; TIMELINE: number; FAVORITE: number };
+  /** the media types of a message (a web page, say) */
+  Type?: { WEBPAGE: number; [kind: string]: number };
   share(params: Record<string, unknown>, ok: Ok, fail: Fail): void;
   auth(scope: string, state: string, ok: Ok, fail: Fail): void;
 }
