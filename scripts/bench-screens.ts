@@ -210,6 +210,16 @@ export const BUDGETS = {
 } as const;
 
 export const VISITS = 20;
+/**
+ * Visits before the heap is first measured. Heap snapshots around the visits show what grows: compiled code (about
+ * 80 KB a visit over visits 5 to 15, 13 KB over 15 to 30, with the optimising compilers off too) and the browser's
+ * own style and timeline records, while the script objects stay level (1.5 KB in all over visits 15 to 30), no
+ * closure count grows and the detached nodes stay the same 32. That is warm-up, not what a visit leaves; from about
+ * the tenth visit on it is small, so the measured visits start there.
+ */
+export const WARM_UP_VISITS = 10;
+/** `BENCH_VERBOSE=1`: the cold start lists every script it loaded (with when it was asked for) and its modules */
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
 export const CPU_RATE = 4;
 
 export interface ScreenFigures {
@@ -563,6 +573,12 @@ export interface ColdStart {
   jsKb: number;
   filledMs: number;
   scripts: ChunkWeight[];
+  /** per script (its file), when it was asked for: ms after the start */
+  requestedMs: Map<string, number>;
+  /** verbose: the gateway calls sent until then, with when they were sent and answered */
+  calls: string[];
+  /** the modules of those scripts, largest first */
+  modules: ModuleShare[];
 }
 
 /** A start with the sample student's session already handed over, until the home is filled. */
@@ -579,12 +595,39 @@ async function coldStart(browser: Browser, gateway: RunningGateway, build: Build
       [session.token, JSON.stringify(session.userInfo)] as const,
     );
     const traffic = new Traffic(page, new URL(gateway.url).origin);
+    // the gateway calls on the way, with when each was sent and answered
+    const calls: { path: string; sent: number; answered?: number }[] = [];
+    if (VERBOSE) {
+      const sent = new Map<Request, (typeof calls)[number]>();
+      page.on('request', (r) => {
+        if (r.resourceType() !== 'fetch' && r.resourceType() !== 'xhr') return;
+        const call = { path: new URL(r.url()).pathname, sent: Date.now() };
+        calls.push(call);
+        sent.set(r, call);
+      });
+      page.on('requestfinished', (r) => {
+        const call = sent.get(r);
+        if (call) call.answered = Date.now();
+      });
+    }
     await page.goto(`${gateway.url}#/trainHome/home`, { waitUntil: 'commit' });
     const filled = await drawnAt(page, HOME_FILLED);
-    const filledEpoch = await page.evaluate((t) => performance.timeOrigin + t, filled);
-    const files = [...new Set(traffic.files.filter((f) => f.type === 'script' && f.at <= filledEpoch && !/^https?:/.test(f.file)).map((f) => f.file))];
-    const scripts = weigh(build.appDir, files);
-    return { jsKb: kb(scripts.reduce((t, c) => t + c.gzip, 0)), filledMs: Math.round(filled), scripts };
+    const [origin, filledEpoch] = await page.evaluate((t) => [performance.timeOrigin, performance.timeOrigin + t], filled);
+    const requestedMs = new Map<string, number>();
+    for (const f of traffic.files) {
+      if (f.type === 'script' && f.at <= filledEpoch && !/^https?:/.test(f.file) && !requestedMs.has(f.file)) requestedMs.set(f.file, Math.round(f.at - origin));
+    }
+    const scripts = weigh(build.appDir, [...requestedMs.keys()]);
+    return {
+      jsKb: kb(scripts.reduce((t, c) => t + c.gzip, 0)),
+      filledMs: Math.round(filled),
+      scripts,
+      requestedMs,
+      calls: calls
+        .filter((c) => c.sent <= filledEpoch)
+        .map((c) => `${c.path} ${Math.round(c.sent - origin)}→${c.answered === undefined ? '?' : Math.round(c.answered - origin)} ms`),
+      modules: VERBOSE ? modulesOf(build.appDir, scripts, root) : [],
+    };
   } finally {
     await context.close();
   }
@@ -653,8 +696,8 @@ export interface Visits extends VisitFigures {
 
 async function visits(page: Page, cdp: CDPSession, traffic: Traffic): Promise<Visits> {
   await backHome(page);
-  // one visit first: the detail's code loading and compiling is not what a visit leaves
-  await visitDetail(page);
+  // the detail's code loading and compiling is not what a visit leaves
+  for (let i = 0; i < WARM_UP_VISITS; i++) await visitDetail(page);
   await settle(page, traffic);
   const heapBeforeMb = await heapMb(cdp);
   const before = await liveTimers(page);
@@ -763,10 +806,15 @@ export function report(r: ScreensReport): string {
       ` (budget ${BUDGETS.coldStartKb} KB)${cold.jsKb > BUDGETS.coldStartKb ? ' OVER' : ''}`,
     `  largest: ${biggest.join(', ')}`,
   );
+  if (VERBOSE) {
+    for (const c of cold.scripts) lines.push(`    ${String(cold.requestedMs.get(c.file) ?? '?').padStart(5)} ms  ${kb(c.gzip).toFixed(1).padStart(5)} KB  ${shortName(c.file)}`);
+    lines.push(`  calls: ${cold.calls.join(', ')}`);
+    lines.push(`  modules ≈ KB gz: ${cold.modules.slice(0, 40).map((m) => `${m.module} ${kb(m.gzip).toFixed(1)}`).join(', ')}`);
+  }
   const v = r.visits;
   const perVisit = (v.heapAfterMb - v.heapBeforeMb) / VISITS;
   lines.push(
-    `\ncourse detail opened and left ${VISITS} times with its video playing (after one visit first):`,
+    `\ncourse detail opened and left ${VISITS} times with its video playing (after ${WARM_UP_VISITS} visits first):`,
     `  heap after GC ${v.heapBeforeMb.toFixed(2)} → ${v.heapAfterMb.toFixed(2)} MB: ${perVisit >= 0 ? '+' : ''}${perVisit.toFixed(3)} MB a visit (budget < ${BUDGETS.heapPerVisitMb})`,
     `  media elements alive: ${v.mediaAttached} attached, ${v.mediaDetached} detached (budget none)`,
     `  timers running: before ${v.timersBeforeText}; after ${v.timersAfterText}`,

@@ -6,7 +6,7 @@ import { homeCourseApi } from '@/channel/endpoints';
 import { isDropped } from '@/channel';
 import { textOf, type CourseTimeItem, type LessonLiveState, type LiveLessonItem } from '@/channel/records';
 import { native, type LiveReminderRequest, type LiveRoomRequest, type NativeUtils } from '@/utils/native';
-import { liveRoomRequest } from '@/utils/native/wrappers';
+import { liveRoomRequest } from '@/utils/native/live-room';
 import { ui, type MessageBoxOptions } from '@/utils/ui';
 import { formatData, parseDate } from '@/utils/format';
 import { store } from '@/shell/store';

@@ -6,6 +6,7 @@ import { getLiveServicePassword } from '@/utils/credentials';
 import { log } from '@/config/log';
 import { actionAddress, callBridge, requestQuery, type BridgeCallback, type BridgeName } from './bridge';
 import { nativeContext } from './context';
+import type { LiveRoomRequest } from './live-room';
 import * as plugins from './plugins';
 import {
   androidGetDeviceNo,
@@ -35,19 +36,11 @@ export {
 export type { BridgeCallback } from './bridge';
 export { initNativeContext, type NativeContext, type NativeRouter, type NativeStore } from './context';
 export { SAMPLE_PICTURE } from './sample-picture';
+export { liveRoomRequest, type LiveRoomRequest } from './live-room';
 
 /** (request, success, failure): one action through a bridge object. */
 export type BridgeWrapper<R> = (request: R, success?: BridgeCallback, failure?: BridgeCallback) => void;
 export type CallbacksOnlyWrapper = (success?: BridgeCallback, failure?: BridgeCallback) => void;
-
-export interface LiveRoomRequest {
-  mivu_user_id: string;
-  mivu_user_password: string;
-  room_id: string;
-  auth_type: number;
-  vhall_account: string;
-  vhall_password: string;
-}
 
 export interface LiveReminderRequest {
   courseID: string;
@@ -98,23 +91,6 @@ export type ShellRecord = Record<string, unknown>;
 /** A file entry of the phone's file system. */
 export interface ShellFileEntry {
   file(ok: (file: Blob) => void, fail: (error: unknown) => void): void;
-}
-
-/**
- * The live-room request for the signed-in member. The live-service password
- * is never cached with the member record: it comes from protected storage.
- */
-export function liveRoomRequest(roomId: string): LiveRoomRequest {
-  const userInfo = cache.get('userInfo');
-  const userId = userInfo && typeof userInfo === 'object' ? userInfo.vhallUser?.userId : undefined;
-  return {
-    mivu_user_id: userId == null ? '' : String(userId),
-    mivu_user_password: getLiveServicePassword() ?? '',
-    room_id: roomId,
-    auth_type: 2,
-    vhall_account: '',
-    vhall_password: '',
-  };
 }
 
 /** A request without the password gets the stored one; the caller's record is not changed. */
