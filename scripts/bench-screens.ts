@@ -669,7 +669,8 @@ async function liveTimers(page: Page): Promise<{ count: number; text: string }> 
 
 async function backHome(page: Page): Promise<void> {
   const home = page.locator('[data-screen="home"] [data-top-course]').first();
-  for (let i = 0; i < 5 && !(await home.isVisible()); i++) {
+  // back down the stack the rows built, as a user would; every row opened adds a step
+  for (let i = 0; i < SCREENS.length + 2 && !(await home.isVisible()); i++) {
     await page.goBack();
     await page.waitForLoadState('domcontentloaded');
   }
