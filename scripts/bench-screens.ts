@@ -18,6 +18,9 @@ import type { RouteRecordRaw } from 'vue-router';
 import { routeTables } from '../src/shell/router/routes';
 import { startGateway, type RunningGateway } from '../sim/gateway/server';
 import { chunkContaining, chunkOf, modulesOf, readManifest, startFiles, type Manifest, type ModuleShare } from './bench-weights';
+
+// the gateway in this process answers with the sample days of the app's own time zone, whatever the machine's
+process.env.TZ ||= 'Asia/Shanghai';
 import { kb, weigh, type ChunkWeight } from './first-screen';
 import { findChromium, root } from './lib.mjs';
 
