@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- the stand-in picker, its wrapper and small hosts */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick, reactive, type Component } from 'vue';
+import { defineAsyncComponent, defineComponent, h, nextTick, reactive, type Component } from 'vue';
 import Qv7Calendar, { type CalendarAttribute, type CalendarPage } from './Qv7Calendar.vue';
 
 enableAutoUnmount(afterEach);
@@ -76,6 +76,47 @@ describe('qv7-calendar', () => {
     const next = new Date(2024, 6, 1);
     await wrapper.setProps({ value: next });
     expect(picker().props('modelValue')).toBe(next);
+  });
+
+  describe('a picker whose code arrives later', () => {
+    function asyncPicker() {
+      let arrive = (): void => undefined;
+      const loader = vi.fn(() => new Promise<Component>((done) => (arrive = () => done(RegisteredPicker))));
+      return { registered: defineAsyncComponent(loader), loader, arrive: () => arrive() };
+    }
+
+    it('fetches it at once and draws it a couple of frames after it has arrived, with the marks given meanwhile', async () => {
+      const { registered, loader, arrive } = asyncPicker();
+      const { wrapper, picker } = mountCalendar({}, registered);
+      expect(loader).toHaveBeenCalledTimes(1);
+      expect(wrapper.get('.qv7-calendar-title').text()).toBe('2024年-5月');
+      await wrapper.setProps({ attrsList: [classDays] });
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(picker().exists()).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(picker().props('attributes')).toEqual([classDays]);
+      expect(loader).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws one already loaded at once', async () => {
+      const { registered, arrive } = asyncPicker();
+      const first = mountCalendar({}, registered);
+      arrive();
+      await vi.advanceTimersByTimeAsync(100);
+      first.wrapper.unmount();
+      expect(mountCalendar({}, registered).picker().exists()).toBe(true);
+    });
+
+    it('leaves no frame or timer waiting once the screen has gone', async () => {
+      const { registered, arrive } = asyncPicker();
+      const { wrapper } = mountCalendar({}, registered);
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(vi.getTimerCount()).toBe(1);
+      wrapper.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   describe('header', () => {
