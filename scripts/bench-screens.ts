@@ -10,7 +10,7 @@
 // build manifest and hidden source maps to say what each chunk is made of.
 // Alone: `npx tsx scripts/bench-screens.ts`.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from 'playwright-core';
@@ -670,6 +670,19 @@ async function liveTimers(page: Page): Promise<{ count: number; text: string }> 
   return { count: t.timeouts + t.intervals.length, text };
 }
 
+/**
+ * The local gateway compresses a file the first time it is asked for (brotli at its best setting: about 200 ms for
+ * a 140 KB chunk); a real host serves it compressed beforehand. Asking once for every built file first keeps that
+ * out of the screen that happens to load a chunk first.
+ */
+async function precompress(base: string, appDir: string): Promise<void> {
+  const files = readdirSync(join(appDir, 'assets')).map((name) => `assets/${name}`);
+  for (const file of files) {
+    const answer = await fetch(new URL(file, base), { headers: { 'accept-encoding': 'br' } });
+    await answer.arrayBuffer();
+  }
+}
+
 async function backHome(page: Page): Promise<void> {
   const home = page.locator('[data-screen="home"] [data-top-course]').first();
   // back down the stack the rows built, as a user would; every row opened adds a step
@@ -841,6 +854,7 @@ export async function benchScreens(): Promise<ScreensReport> {
     await buildFor(gateway.url.replace(/\/$/, ''));
     const manifest = readManifest(BENCH_DIR);
     const build: Build = { appDir: BENCH_DIR, manifest, start: startFiles(manifest, readFileSync(join(BENCH_DIR, 'index.html'), 'utf8')), routes };
+    await precompress(gateway.url, BENCH_DIR);
     browser = await chromium.launch({ executablePath, args: chromiumArgs() });
 
     const cold = await coldStart(browser, gateway, build);

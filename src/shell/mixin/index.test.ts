@@ -6,6 +6,7 @@ import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { globalConfig } from '@/config/config';
 import { dealPxToVw, headTop, installMixin, setMixinRouter, setMixinRoutes, type HeadTopInput } from './index';
 import { clearPendingParams } from './navigate';
+import { readPageSize } from './metrics';
 
 describe('head heights', () => {
   const base: HeadTopInput = { xShape: false, platformName: 'iPhone', bridge: false, configPlatform: 'native' };
@@ -21,6 +22,19 @@ describe('head heights', () => {
     ['a platform name that only contains "iPhone"', { platformName: 'iPhone Simulator', bridge: true }, 44, 0],
   ])('%s', (_what, change, px, video) => {
     expect(headTop({ ...base, ...change })).toEqual({ allHeadTopPx: px, allHeadTopPxVideo: video });
+  });
+});
+
+describe('the page size every component reads', () => {
+  it('is read from the page once for the components made in one task, and afresh in the next', async () => {
+    const width = vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(375);
+    const many = Array.from({ length: 100 }, () => readPageSize());
+    expect(many.every((size) => size.screenWidth === 375)).toBe(true);
+    expect(width).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    width.mockReturnValue(414);
+    expect(readPageSize().screenWidth).toBe(414);
+    expect(width).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -51,7 +51,14 @@ export interface PageSize {
   screenHeight: number;
 }
 
+// every component reads the page size as it is created; a screen that mounts a hundred components between DOM
+// writes would force a layout each time, so one reading serves the task it was made in
+let pageSize: PageSize | null = null;
+
 export function readPageSize(): PageSize {
+  if (pageSize) return { ...pageSize };
   const page = typeof document !== 'undefined' ? document.documentElement : null;
-  return { screenWidth: page?.clientWidth ?? 0, screenHeight: page?.clientHeight ?? 0 };
+  pageSize = { screenWidth: page?.clientWidth ?? 0, screenHeight: page?.clientHeight ?? 0 };
+  queueMicrotask(() => (pageSize = null));
+  return { ...pageSize };
 }
