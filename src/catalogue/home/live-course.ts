@@ -1,6 +1,6 @@
 import { formatData, parseDate } from '@/utils/format';
 import type { CallRefusal, DroppedRun } from '@/channel';
-import { NO_CONNECTION_IMG, SYSTEM_ERROR, dataRows } from '@/kit/content';
+import { dataRows, failureContentOf } from '@/kit/content';
 import { isCode, recordRows, textOf, timeText } from '../records';
 import type { LiveLessonItem } from '../types';
 
@@ -105,8 +105,7 @@ export const EMPTY_LIST_TIP = '暂无数据';
 /** The failure view of a load that brought no list: "" for a dropped run (a newer load decides). */
 export function listFailure(outcome: CallRefusal | DroppedRun): string {
   if (outcome.kind === 'stale' || outcome.kind === 'ignored') return '';
-  // refused: the gateway's text was shown at the bottom; failed: the channel has said why
-  return outcome.kind === 'refused' ? SYSTEM_ERROR : NO_CONNECTION_IMG;
+  return failureContentOf(outcome.kind);
 }
 
 /** What follows the lecturer's name under a row's title: " | 直播时间：" and the start (nothing when there is none). */

@@ -5,6 +5,11 @@ export const SYSTEM_ERROR = 'p<>:系统异常！';
 export const EMPTY_TIP = '暂无相关数据~';
 export const END_NOTE = '-- 我是有底线的 --';
 export const REFRESH_TEXT = '刷新';
+
+/** The failure view of a first page that did not come: refused (the gateway's text was shown), or failed (the channel has said why). */
+export function failureContentOf(kind: 'refused' | 'failed'): string {
+  return kind === 'refused' ? SYSTEM_ERROR : NO_CONNECTION_IMG;
+}
 export const NOT_ARRAY_NOTES = ['数据返回节点可能错误-返回data-curPageData', '注：--content组件upCallbackFun方法需要传入数组'] as const;
 
 export type FailureView = { kind: 'image'; src: string } | { kind: 'message'; text: string } | { kind: 'text'; text: string };
