@@ -9,7 +9,7 @@ import type {
   PublicCourseItem,
   WatchState,
 } from './types';
-import { isCode, recordRows, textOf } from '@/channel/records';
+import { classCourseQuery, isCode, recordRows, textOf } from '@/channel/records';
 
 export { dataRows, isCode, recordRows, textOf, timeText } from '@/channel/records';
 
@@ -241,15 +241,7 @@ export function lessonCover(item: CourseTimeItem): string {
 
 /** What an ordinary lesson that has started opens: the class-course detail on its second tab. */
 export function lessonDetailParams(item: CourseTimeItem): Record<string, string | number> {
-  const sid = textOf(item.sid);
-  return {
-    sid,
-    classCourseId: sid,
-    courseId: textOf(item.courseId),
-    classId: textOf(item.classId),
-    startTime: textOf(item.startTime),
-    tabIndex: 1,
-  };
+  return { ...classCourseQuery(textOf(item.sid), item), tabIndex: 1 };
 }
 
 // ---- where a player or an exam screen was opened from ----

@@ -1,5 +1,6 @@
 // Records of the training area as the gateway sends them. Every value is a text unless said otherwise; codes are
 // compared loosely (the number 1 and the text "1" alike). Members the screens do not read stay as they came.
+import { textOf } from './read';
 
 /** The live room of a lesson, as the class catalogue and the calendar carry it. */
 export interface LessonLiveChannel {
@@ -253,4 +254,12 @@ export interface TrainHome {
   liveList?: TrainHomeCard[];
   lecturerList?: StarLecturer[];
   [extra: string]: unknown;
+}
+
+/** The keys every screen opens the class-course detail with: the lesson's id twice, its course, class and start as the server wrote them. */
+export function classCourseQuery(
+  lessonId: string,
+  lesson: { courseId?: unknown; classId?: unknown; startTime?: unknown },
+): { sid: string; classCourseId: string; courseId: string; classId: string; startTime: string } {
+  return { sid: lessonId, classCourseId: lessonId, courseId: textOf(lesson.courseId), classId: textOf(lesson.classId), startTime: textOf(lesson.startTime) };
 }

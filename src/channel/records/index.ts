@@ -6,5 +6,5 @@ export type * from './account';
 export type * from './catalogue';
 export type * from './classes';
 export type * from './exams';
-export { classRows } from './classes';
+export { classCourseQuery, classRows } from './classes';
 export { dataRows, isCode, recordRows, textOf, timeText } from './read';

@@ -1,5 +1,5 @@
 import { parseDate } from '@/utils/format';
-import { recordRows, textOf, timeText } from '@/channel/records';
+import { classCourseQuery, recordRows, textOf, timeText } from '@/channel/records';
 import type { CalendarAttribute } from '@/kit/calendar';
 import type { ListTab } from '@/kit/content';
 import type { CourseTimeItem } from '../../types';
@@ -163,11 +163,7 @@ export function lessonTap(row: CourseTimeItem, role: string, now: number): Lesso
   if (channel?.status === '0' && !lecturer) return { kind: 'none' };
   if (channel?.status === '2') return { kind: 'replay', roomId: channel.room };
   if (!hasEnded(row, now) || channel) {
-    const lesson = textOf(row.classCourseId);
-    return {
-      kind: 'detail',
-      query: { sid: lesson, classCourseId: lesson, courseId: textOf(row.courseId), classId: textOf(row.classId), startTime: textOf(row.startTime) },
-    };
+    return { kind: 'detail', query: classCourseQuery(textOf(row.classCourseId), row) };
   }
   return { kind: 'none' };
 }

@@ -1,4 +1,4 @@
-import { isCode, recordRows, textOf } from '@/channel/records';
+import { classCourseQuery, isCode, recordRows, textOf } from '@/channel/records';
 import { formatData, parseDate } from '@/utils/format';
 import { reminderOffer, type ReminderOffer } from '@/shell/composables/live-lessons';
 import type { ClassCatalogBody } from '@/channel/endpoints/train';
@@ -98,15 +98,7 @@ export function canOpenLesson(lesson: ClassCatalogueLesson, role: string): boole
 
 /** The course detail's query: the lesson's keys and its start exactly as the server wrote it. */
 export function courseQuery(lesson: ClassCatalogueLesson, group: CourseSystemGroup): Record<string, string> {
-  const sid = textOf(lesson.sid);
-  return {
-    sid,
-    classCourseId: sid,
-    courseId: textOf(lesson.courseId),
-    classId: textOf(lesson.classId),
-    startTime: textOf(lesson.startTime),
-    onlineFlag: textOf(group.onlineFlag),
-  };
+  return { ...classCourseQuery(textOf(lesson.sid), lesson), onlineFlag: textOf(group.onlineFlag) };
 }
 
 export function learningRecordPath(lesson: ClassCatalogueLesson): string {
