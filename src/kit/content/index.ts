@@ -1,7 +1,8 @@
 import XwContent from './XwContent.vue';
 import XwContentState from './ContentState.vue';
+import XwPullDownLine from './PullDownLine.vue';
 
-export { XwContent, XwContentState };
+export { XwContent, XwContentState, XwPullDownLine };
 export { dataRows, handPage } from './page-reply';
 export { PullList, browserClock, PULL_REFRESH_DISTANCE } from './engine';
 export type { Clock, LoadState, PageRecord, PageRequest, PullListOptions, PullListView } from './engine';
