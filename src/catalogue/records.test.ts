@@ -14,7 +14,6 @@ import {
   lessonDetailParams,
   lessonLive,
   limitsSeek,
-  maskName,
   materialTitle,
   previewPicture,
   scoreBackRoute,
@@ -22,7 +21,6 @@ import {
   showsRating,
   starShares,
   studyLine,
-  thumbsText,
   watchStateOf,
 } from './records';
 import type { CourseMaterial, CourseTimeItem, EvaluationItem, MaterialFile, PublicCourseDetail } from './types';
@@ -144,27 +142,6 @@ describe('media of catalogue files', () => {
 });
 
 describe('evaluations', () => {
-  it.each([
-    ['', ''],
-    ['李', '李'],
-    ['李娜', '李*'],
-    ['欧阳明', '欧*明'],
-    ['司马相如', '司**如'],
-    [undefined, ''],
-  ])('masks %j as %j', (name, masked) => {
-    expect(maskName(name)).toBe(masked);
-  });
-
-  it.each([
-    ['0', '点赞'],
-    [0, '点赞'],
-    [undefined, '点赞'],
-    ['12', '12'],
-    [3, '3'],
-  ])('thumbs-up count %j shows %j', (thumbsupNum, text) => {
-    expect(thumbsText({ thumbsupNum } as EvaluationItem)).toBe(text);
-  });
-
   it('shows the day of the evaluation time', () => {
     expect(evaluationDay({ createTime: '2026-11-02 08:15:00' } as EvaluationItem)).toBe('2026-11-02');
     expect(evaluationDay({} as EvaluationItem)).toBe('');

@@ -11,7 +11,7 @@ import type {
 } from './types';
 import { classCourseQuery, isCode, recordRows, textOf } from '@/channel/records';
 
-export { dataRows, isCode, recordRows, textOf, timeText } from '@/channel/records';
+export { dataRows, isCode, maskName, recordRows, textOf, timeText } from '@/channel/records';
 
 /**
  * The one reader of the course records the gateway sends: every course screen asks here what a record means
@@ -141,20 +141,6 @@ export function materialTitle(material: CourseMaterial, index: number): string {
 }
 
 // ---- evaluations ----
-
-/** A name of two characters keeps its first and adds "*"; a longer one keeps its first and last. */
-export function maskName(name: unknown): string {
-  const chars = Array.from(textOf(name));
-  if (chars.length < 2) return chars.join('');
-  if (chars.length === 2) return `${chars[0]}*`;
-  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
-}
-
-/** The thumbs-up count, or the word "点赞" while there is none. */
-export function thumbsText(item: Pick<EvaluationItem, 'thumbsupNum'>): string {
-  const count = textOf(item.thumbsupNum);
-  return count === '' || count === '0' ? '点赞' : count;
-}
 
 /** The day of an evaluation as the public-course detail shows it: the part before the first blank. */
 export function evaluationDay(item: Pick<EvaluationItem, 'createTime'>): string {
