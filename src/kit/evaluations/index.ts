@@ -1,6 +1,7 @@
+import EvaluationList from './EvaluationList.vue';
 import EvaluationRow from './EvaluationRow.vue';
 
-export { EvaluationRow };
+export { EvaluationList, EvaluationRow };
 export {
   CLASS_TYPE,
   COURSE_TYPE,
