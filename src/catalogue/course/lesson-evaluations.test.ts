@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failedReply, okReply, refusedReply, spyToasts } from '@/test-utils';
 import type { EvaluationGroup, ProgramData } from '@/channel/records';
+import type { PageSuccess } from '@/kit/content';
 import type { ClassLessonDetail, EvaluationItem } from '../types';
 
 const api = vi.hoisted(() => ({ courseEvaluate: vi.fn(), courseTags: vi.fn(), evaluateType: vi.fn(), classEvaluateValue: vi.fn() }));
@@ -51,7 +52,8 @@ describe('loading the evaluations', () => {
     const { ev, onEmpty } = setup();
     expect(ev.evaluateListLength.value).toBe('');
     api.courseEvaluate.mockResolvedValueOnce(okReply(rows('a', 'b', 'c', 'd', 'e', 'f', 'g')));
-    const got = vi.fn();
+    // the list loader's page event hands its own success callback
+    const got = vi.fn<PageSuccess>();
     ev.isShowEvaluate.value = true;
     await ev.load(1, 10, got);
     expect(api.courseEvaluate).toHaveBeenCalledWith({
@@ -166,6 +168,7 @@ describe('the evaluation check', () => {
     expect(api.classEvaluateValue).toHaveBeenCalledTimes(1);
     const sent = sentProgram();
     expect(sent.kept).toBe('as sent');
+    expect(sent).not.toHaveProperty('RequestOptions');
     expect(sent.values!.map(({ evaluateType, sourceId, courseId, sourceTimeId }) => ({ evaluateType, sourceId, courseId, sourceTimeId }))).toEqual([
       { evaluateType: '01', sourceId: 'lect-3', courseId: 'course-7', sourceTimeId: 'lesson-9' },
       { evaluateType: '03', sourceId: 'course-7', courseId: 'course-7', sourceTimeId: 'lesson-9' },
