@@ -421,7 +421,7 @@ test.describe('long and right-to-left texts on the public-course detail', () => 
     await expect(row(page, 2)).toContainText('3.讲义3');
     await expect.poll(() => inView(page, '[data-catalog-row="2"]')).toBe(true);
     // the position stays before the name, whatever direction the name runs
-    const first = row(page, 0).locator('.course-catalog__title');
+    const first = row(page, 0).locator('.material-row__title');
     expect(await first.evaluate((p) => p.firstChild?.textContent)).toBe('1.');
     expect(await first.locator('bdi').evaluate((b) => getComputedStyle(b).unicodeBidi)).toBe('isolate');
 

@@ -9,11 +9,9 @@ import {
   hasOpenDraft,
   isCode,
   isPhotoPlan,
-  isTranscoding,
   lessonCover,
   lessonDetailParams,
   lessonLive,
-  limitsSeek,
   materialTitle,
   previewPicture,
   scoreBackRoute,
@@ -23,7 +21,7 @@ import {
   studyLine,
   watchStateOf,
 } from './records';
-import type { CourseMaterial, CourseTimeItem, EvaluationItem, MaterialFile, PublicCourseDetail } from './types';
+import type { CourseTimeItem, EvaluationItem, MaterialFile, PublicCourseDetail } from './types';
 
 // Records as the gateway sends them: members missing, numbers where texts are expected.
 const detailWithoutWatch = { sid: 'pc-01', courseName: '健康险销售话术' } as PublicCourseDetail;
@@ -102,15 +100,6 @@ describe('media of catalogue files', () => {
     ['a document shows the stored file', { sourceType: '.pdf', remotePath: '/r.pdf' }, '/r.pdf'],
   ])('%s', (_case, file, address) => {
     expect(fileAddress(file as MaterialFile)).toBe(address);
-  });
-
-  it.each([
-    ['a video entry whose first file is still a .mov', { materialType: '2', fileList: [{ sourceType: '.mov' }, { sourceType: '.mp4' }] }, true],
-    ['a video entry without files', { materialType: 2 }, true],
-    ['a playable video entry', { materialType: '2', fileList: [{ sourceType: '.MP4' }] }, false],
-    ['a document entry', { materialType: '1', fileList: [{ sourceType: '.pdf' }] }, false],
-  ])('%s is being transcoded: %s', (_case, material, transcoding) => {
-    expect(isTranscoding(material as unknown as CourseMaterial)).toBe(transcoding);
   });
 
   it.each([
@@ -245,14 +234,5 @@ describe('where a player or a score screen was opened from', () => {
     ['', 'publicDetail'],
   ])('the score screen opened with formTo %j goes back to %s', (formTo, route) => {
     expect(scoreBackRoute(formTo)).toBe(route);
-  });
-
-  it.each([
-    [1, { isFinished: '0' }, true],
-    [1, {}, true],
-    [1, { isFinished: 1 }, false],
-    [2, { isFinished: '0' }, false],
-  ])('formTo %j with %j holds seeks at the furthest point: %s', (formTo, file, held) => {
-    expect(limitsSeek(formTo, file as MaterialFile)).toBe(held);
   });
 });

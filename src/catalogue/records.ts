@@ -111,13 +111,6 @@ export function fileAddress(file: MaterialFile): string {
   return preferred || textOf(file.remotePath);
 }
 
-/** A video entry whose first file has no playable suffix is still being transcoded. */
-export function isTranscoding(material: Pick<CourseMaterial, 'materialType' | 'fileList'>): boolean {
-  if (!isCode(material.materialType, '2')) return false;
-  const first = Array.isArray(material.fileList) ? material.fileList[0] : undefined;
-  return !first || !VIDEO_SUFFIXES.concat(AUDIO_SUFFIXES).includes(textOf(first.sourceType));
-}
-
 /** The picture a preview page shows: the address after the first "furl=" (up to a second one), or nothing. */
 export function previewPicture(address: unknown): string {
   const text = textOf(address);
@@ -243,9 +236,4 @@ export function formToQuery(formTo: FormTo): string {
 /** The score screen's back control: the class-course detail for "1", the public-course detail otherwise. */
 export function scoreBackRoute(formTo: unknown): 'detailPage2' | 'publicDetail' {
   return isCode(formTo, '1') ? 'detailPage2' : 'publicDetail';
-}
-
-/** A player holds seeks back at the furthest point only for a class course's file not yet watched to its end. */
-export function limitsSeek(formTo: unknown, file: WatchState | null | undefined): boolean {
-  return isCode(formTo, '1') && !isCode(watchStateOf(file).isFinished, '1');
 }
