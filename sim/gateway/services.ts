@@ -8,6 +8,7 @@ import { PublicCourseState } from './public-course';
 import { Courses } from './courses';
 import { StudyRecords } from './study-records';
 import { EvaluationBook } from './evaluations';
+import { WatchRecords } from './watch-records';
 import { ok, type GatewayPart, type Handler, type ServiceAnswer, type ServiceCall } from './results';
 
 /**
@@ -47,7 +48,8 @@ export class SampleWorld {
   constructor(private readonly fixtures: FixtureStore) {
     this.accounts = new Accounts(fixtures);
     this.studyRecords = new StudyRecords();
-    const publicCourse = new PublicCourseState(fixtures);
+    const watch = new WatchRecords(fixtures);
+    const publicCourse = new PublicCourseState(fixtures, watch);
     const lives = new LiveLessons(fixtures);
     this.parts = [
       this.accounts,
@@ -55,6 +57,7 @@ export class SampleWorld {
       new Messages(fixtures),
       lives,
       new ClassCatalogue(fixtures, lives),
+      watch,
       publicCourse,
       new Courses(fixtures, publicCourse),
       this.studyRecords,
