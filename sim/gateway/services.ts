@@ -9,12 +9,14 @@ import { Courses } from './courses';
 import { StudyRecords } from './study-records';
 import { EvaluationBook } from './evaluations';
 import { WatchRecords } from './watch-records';
+import { ClassCourse } from './class-course';
 import { ok, type GatewayPart, type Handler, type ServiceAnswer, type ServiceCall } from './results';
 
 /**
  * The sample world behind the endpoints. The parts keep what members do (sessions, passwords, follows, read
- * marks, reminders, joins, watch reports, evaluations, study records) and answer the paths they name; every other
- * endpoint answers from its fixture file (endpoints.test.ts holds that each has one or the other).
+ * marks, reminders, joins, watch reports, evaluations, study records, check-ins, learning time) and answer the
+ * paths they name; every other endpoint answers from its fixture file (endpoints.test.ts holds that each has
+ * one or the other).
  */
 
 export { passwordDigest, SMS_CODE, type SampleAccount } from './accounts';
@@ -51,12 +53,14 @@ export class SampleWorld {
     const watch = new WatchRecords(fixtures);
     const publicCourse = new PublicCourseState(fixtures, watch);
     const lives = new LiveLessons(fixtures);
+    const classCourse = new ClassCourse(fixtures, watch);
     this.parts = [
       this.accounts,
       new Members(fixtures, this.accounts),
       new Messages(fixtures),
       lives,
-      new ClassCatalogue(fixtures, lives),
+      new ClassCatalogue(fixtures, lives, classCourse),
+      classCourse,
       watch,
       publicCourse,
       new Courses(fixtures, publicCourse),
