@@ -65,7 +65,7 @@ export class SampleWorld {
       publicCourse,
       new Courses(fixtures, publicCourse),
       this.studyRecords,
-      new EvaluationBook(fixtures),
+      new EvaluationBook(fixtures, classCourse),
     ];
     checkPaths(this.parts, fixtures.paths());
     for (const part of this.parts) for (const [path, handler] of Object.entries(part.handlers)) this.handlers.set(path, handler);
