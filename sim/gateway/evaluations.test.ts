@@ -144,9 +144,16 @@ describe('star summary', () => {
 describe('evaluations of class lessons', () => {
   const COURSE = 'course-class-2027-01-01';
   const LECTURER = '8a9e0c1f7d3b4a600002';
-  const page = async (sourceId: string, pageNum: number, who = 'zhangwei') =>
-    ((await call('/classEvaluateValueManager/courseEvaluateValueList', { infoId: '', sourceId, pageInfo: { pageNum, pageSize: 10, pageTotal: 0, total: 0 } }, who))
+  const page = async (sourceId: string, pageNum: number, who = 'zhangwei', infoId = '') =>
+    ((await call('/classEvaluateValueManager/courseEvaluateValueList', { infoId, sourceId, pageInfo: { pageNum, pageSize: 10, pageTotal: 0, total: 0 } }, who))
       .responseData as { data: EvalRow[]; pageInfo: { total: number } });
+
+  it('a paged list is the whole list even when it names the member, as the lesson detail asks for it', async () => {
+    const named = await page(COURSE, 1, 'zhangwei', ZHANG);
+    const anonymous = await page(COURSE, 1);
+    expect(named.data.map((r) => r.valueId)).toEqual(anonymous.data.map((r) => r.valueId));
+    expect(named.data.length).toBeGreaterThan(0);
+  });
 
   /** the form as the class-course detail fills it for a lesson: the lecturer and the course, in that lesson */
   async function program(sourceTimeId: string, courseId = COURSE): Promise<{ values: Record<string, unknown>[] }> {

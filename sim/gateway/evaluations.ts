@@ -216,7 +216,8 @@ export class EvaluationBook implements GatewayPart {
   private list(sourceId: string, infoId: string, member: Account, request: Record<string, unknown>): ServiceResult {
     if (sourceId === '') return refused('缺少课程');
     const mine = this.answers.filter((a) => a.type === COURSE_TYPE && a.sourceId === sourceId);
-    if (infoId !== '') {
+    // a member's own list is asked for without paging; a paged list is the course's whole list as that member sees it
+    if (infoId !== '' && request.pageInfo === undefined) {
       const data = mine.filter((a) => a.memberId === infoId).map((a) => this.shown(a.row, member));
       return ok(paginate(data, pageOf(request)), '查询成功');
     }
