@@ -414,7 +414,7 @@ test.describe('long and right-to-left texts on the public-course detail', () => 
     await expect.poll(() => inView(page, '[data-lecturer]')).toBe(true);
     // the title is cut, the lecturer's name keeps to its line beside the arrow
     expect((await screen(page).locator('.course-detail__title').boundingBox())!.height).toBeLessThan(120);
-    await expect.poll(() => inView(page, '.course-detail__arrow')).toBe(true);
+    await expect.poll(() => inView(page, '.lecturer-row__arrow')).toBe(true);
     await page.screenshot({ path: 'test-results/public-detail-long.png' });
 
     await tab(page, '目录').click();
