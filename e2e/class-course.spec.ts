@@ -119,6 +119,17 @@ test.describe('the class-course detail', () => {
     await expect(material(page, 1)).toHaveClass(/is-active/);
   });
 
+  test('coming back with isShowFile opens again the material the learning log names', async ({ openApp, page, gateways }) => {
+    await signedIn(page, gateways.demo);
+    await openApp('demo', lessonPath('lesson-004', 'lesson-course-004', '&tabIndex=1'));
+    await material(page, 1).click();
+    await expect(page.locator('[data-screen="wordIframe"]')).toBeVisible();
+    const shown = Object.fromEntries(new URL(page.url().replace('#', '')).searchParams).dataPreviewUrl;
+    await openApp('demo', lessonPath('lesson-004', 'lesson-course-004', '&isShowFile=1'));
+    await expect(page.locator('[data-screen="wordIframe"]').last()).toBeVisible();
+    expect(Object.fromEntries(new URL(page.url().replace('#', '')).searchParams)).toMatchObject({ dataPreviewUrl: shown, fileSuffix: '.pdf' });
+  });
+
   test('an entry still transcoding says so; an unknown kind still opens its file; an entry without files shows no row', async ({ openApp, page, gateways }) => {
     await signedIn(page, gateways.demo);
     await openApp('demo', lessonPath('lesson-004', 'lesson-course-004', '&tabIndex=1'));

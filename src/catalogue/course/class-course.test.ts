@@ -29,7 +29,16 @@ describe('the values a lesson opens with', () => {
     ['sid wins over timeId', { ...lesson, timeId: 'other' }, { ...lesson, onlineFlag: '', tabIndex: 0 }],
     ['nothing', {}, { sid: '', classCourseId: '', courseId: '', classId: '', startTime: '', onlineFlag: '', tabIndex: 0 }],
   ])('%s', (_from, query, expected) => {
-    expect(lessonParams(query)).toEqual(expected);
+    expect(lessonParams(query)).toEqual({ ...expected, reopenFile: false });
+  });
+
+  it.each([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [undefined, false],
+  ])('isShowFile %j reopens the logged material: %s', (isShowFile, reopen) => {
+    expect(lessonParams({ sid: 'T1', isShowFile }).reopenFile).toBe(reopen);
   });
 
   it('reads courseId by its own key, not out of classCourseId', () => {

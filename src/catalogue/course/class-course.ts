@@ -37,6 +37,8 @@ export interface LessonParams {
   onlineFlag: string;
   /** the tab chosen at open, 0 to 4 */
   tabIndex: number;
+  /** "1": open again the material the learning log names */
+  reopenFile: boolean;
 }
 
 function queryText(query: Record<string, unknown>, key: string): string {
@@ -63,6 +65,7 @@ export function lessonParams(query: Record<string, unknown>): LessonParams {
     startTime: queryText(query, 'startTime'),
     onlineFlag: queryText(query, 'onlineFlag'),
     tabIndex: startTab(queryText(query, 'tabIndex')),
+    reopenFile: queryText(query, 'isShowFile') === '1',
   };
 }
 

@@ -5,8 +5,8 @@ import { busy } from '@/channel';
 import { cache } from '@/utils/cache';
 import type { LearnLog } from '@/shell/store/train';
 import { failedReply, mountInApp, okReply, refusedReply, spyToasts } from '@/test-utils';
-import { audioCover, bandState } from '../course-media';
-import { lessonBand, takeLessonRow, takeRememberedEntry, useLessonMaterials, type LessonMaterials } from './materials';
+import { audioCover, bandState, openEntry } from '../course-media';
+import { lessonBand, loggedMaterial, takeLessonRow, takeRememberedEntry, useLessonMaterials, type LessonMaterials } from './materials';
 import type { ClassLessonDetail, CourseMaterial } from '../types';
 
 const api = vi.hoisted(() => ({ courseCatalog: vi.fn(), classrecordWatchTime: vi.fn() }));
@@ -307,5 +307,30 @@ describe('watch reports', () => {
       ['w-own', 'f-own', 'm-own'],
       ['w-a', 'f-a', 'm-a'],
     ]);
+  });
+});
+
+describe('the material a learning log names', () => {
+  it('is none without an address', () => {
+    expect(loggedMaterial({ courseId: 'C1', learnDocHistory: '' })).toBeNull();
+    expect(loggedMaterial(null)).toBeNull();
+  });
+
+  it.each([
+    ['a video plays in the band', '.mp4', '/media/a.mp4', { kind: 'play' }, { videoSrc: '/media/a.mp4', isMusic: '' }],
+    ['an audio clip plays in the band', '.m4a', '/media/a.m4a', { kind: 'play' }, { videoSrc: '/media/a.m4a', isMusic: '1' }],
+    [
+      'a document opens the preview',
+      '.pdf',
+      '/preview?furl=/a.pdf',
+      { kind: 'preview', query: { fileSuffix: '.pdf', dataPreviewUrl: '/preview?furl=/a.pdf', sid: 'T1', materialId: '', materialType: '' } },
+      { videoSrc: '' },
+    ],
+  ])('%s', (_case, learnDocType, learnDocHistory, action, shown) => {
+    const band = bandState();
+    const event = loggedMaterial({ courseId: 'C1', learnDocHistory, learnDocType, learnDocName: 'a' });
+    expect(event).not.toBeNull();
+    expect(openEntry(band, event!, 'T1', audioCover)).toMatchObject(action);
+    expect(band).toMatchObject(shown);
   });
 });

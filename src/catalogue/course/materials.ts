@@ -109,6 +109,18 @@ export function openMaterial(band: BandState, event: MaterialDetailEvent, lesson
   return { action, reload: action.kind === 'play' && textOf(file.watchTime) !== '' };
 }
 
+/**
+ * The material a learning log names, as a tap on it would open it: by the suffix it was opened with. The log keeps
+ * no ids, so what it reports names none.
+ */
+export function loggedMaterial(log: Partial<LearnLog> | null | undefined): MaterialDetailEvent | null {
+  const address = textOf(log?.learnDocHistory);
+  if (address === '') return null;
+  const suffix = textOf(log?.learnDocType);
+  const file = { sourceType: suffix, fileSuffix: suffix, fileName: textOf(log?.learnDocName), transPath: address, filePath: address };
+  return { file, materialId: '', materialType: '', index: -1 };
+}
+
 export interface LessonMaterialsOptions {
   /** the route value `sid` (else `timeId`) */
   lessonId: () => string;
@@ -131,6 +143,8 @@ export interface LessonMaterials {
   loadOnTab(): Promise<void>;
   loadOnActivation(): Promise<void>;
   dataPreview(event: MaterialDetailEvent): void;
+  /** opens again the material the learning log names (the training home's way back into a lesson) */
+  reopenLogged(): void;
   reportWatch(kind: PlayerKind, position: number, duration: number, viewId: string, studyTime: string): Promise<void>;
 }
 
@@ -177,6 +191,13 @@ export function useLessonMaterials(options: LessonMaterialsOptions): LessonMater
     else void routes.push({ name: 'wordIframe', query: action.query });
   }
 
+  function reopenLogged(): void {
+    const event = loggedMaterial(options.learnLog());
+    if (!event) return;
+    const action = openEntry(band, event, options.lessonId(), audioCover);
+    if (action.kind === 'preview') void routes.push({ name: 'wordIframe', query: action.query });
+  }
+
   async function reportWatch(kind: PlayerKind, position: number, duration: number, viewId: string, studyTime: string): Promise<void> {
     const file = band.playing[kind];
     const body = watchReportBody(file, { position, duration, viewId, studyTime }, { infoId: band.infoId, sid: options.lessonId() }, FROM_CLASS_COURSE);
@@ -193,6 +214,7 @@ export function useLessonMaterials(options: LessonMaterialsOptions): LessonMater
     loadOnTab,
     loadOnActivation,
     dataPreview,
+    reopenLogged,
     reportWatch,
   };
 }
