@@ -1,7 +1,6 @@
 // Records of exams, homework, learning records and messages as the gateway sends them. Every value is a text
 // unless said otherwise; codes are compared loosely. Members the screens do not read stay as they came.
 import type { PageInfo } from '@/channel/types';
-import type { ExamPlanItem } from './catalogue';
 import { isCode, textOf } from './read';
 
 /** Question types: "200300" single, "201300" multiple choice, "200400" fill-in, "200100" true or false, "200800" files. */
@@ -92,8 +91,12 @@ export interface PlanCover {
 }
 
 /** A plan of the my-exams list (`selectListByPageExaminationUn`, `selectListByPageExamination`). */
-export interface ExamListPlan extends Omit<ExamPlanItem, 'retakes'> {
+export interface ExamListPlan {
+  planId: string;
   planCode?: string;
+  planName?: string;
+  /** a code beginning with "OFFLINE" is answered with photos */
+  typeCode?: string;
   typeName?: string;
   file?: PlanCover[];
   /** 0: open; anything else: finished (1 picks the first badge) */
@@ -104,6 +107,8 @@ export interface ExamListPlan extends Omit<ExamPlanItem, 'retakes'> {
   exaTime?: string;
   /** "yyyy-MM-dd HH:mm:ss": the count-down runs to it */
   startTime?: string;
+  /** empty while there is no result */
+  resultId?: string;
   exaResult?: string | number;
   /** attempts left: a whole number, as text or number */
   retakes?: string | number;
@@ -112,6 +117,7 @@ export interface ExamListPlan extends Omit<ExamPlanItem, 'retakes'> {
   classId?: string;
   classCourseId?: string;
   timeId?: string;
+  [extra: string]: unknown;
 }
 
 /** A page of the my-exams list: `planType` 1 (exams) is sent as a number. */
