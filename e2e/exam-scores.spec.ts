@@ -37,7 +37,7 @@ function openPlans(gateway: RunningGateway, count: number, from = 1) {
 }
 
 function unpassedPage(gateway: RunningGateway) {
-  const rows = openPlans(gateway, 10);
+  const rows: Record<string, unknown>[] = openPlans(gateway, 10);
   rows[1] = { ...rows[1], planId: 'offline-1', typeName: '线下考试', typeCode: 'OFFLINE_EXAM', startTime: hoursFromNow(-3), resultId: 'result-offline' };
   rows[2] = { ...rows[2], planId: 'no-retakes', retakes: 0 };
   rows[3] = { ...rows[3], planId: 'far-away', startTime: hoursFromNow(50), file: [] as { remotePath: string }[] };
