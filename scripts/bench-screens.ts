@@ -215,6 +215,29 @@ export const SCREENS: ScreenRow[] = [
     kind: 'list',
     inScreen: true,
   },
+  {
+    name: 'my exams',
+    route: '/train/myTestSuccess',
+    open: { kind: 'push', path: '/train/myTestSuccess' },
+    drawn: ['[data-screen="myTestSuccess"] .qv7-tab-bar-item', '[data-screen="myTestSuccess"] .train-list-card'],
+    kind: 'list',
+  },
+  {
+    name: 'score overview',
+    route: '/train/trainScores',
+    query: { resultId: 'result-004' },
+    open: { kind: 'push', path: '/train/trainScores?resultId=result-004' },
+    drawn: ['[data-screen="trainScores"][data-loaded="true"] [data-sort]'],
+    kind: 'list',
+  },
+  {
+    name: 'answer review',
+    route: '/train/trainScores2',
+    query: { resultId: 'result-004' },
+    open: { kind: 'push', path: '/train/trainScores2?resultId=result-004&formTo=1' },
+    drawn: ['[data-screen="trainScores2"][data-loaded="true"] [data-question]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----

@@ -11,7 +11,7 @@ import type {
 } from './types';
 import { classCourseQuery, isCode, recordRows, textOf } from '@/channel/records';
 
-export { dataRows, isCode, maskName, recordRows, textOf, timeText } from '@/channel/records';
+export { dataRows, isCode, isPhotoPlan, maskName, recordRows, scoreBackRoute, textOf, timeText } from '@/channel/records';
 
 /**
  * The one reader of the course records the gateway sends: every course screen asks here what a record means
@@ -177,11 +177,6 @@ export function ownStarRating(first: EvaluationItem | null | undefined): number 
 
 // ---- exam and homework plans ----
 
-/** Papers of an "OFFLINE…" kind are answered with photos. */
-export function isPhotoPlan(plan: Pick<ExamPlanItem, 'typeCode'>): boolean {
-  return textOf(plan.typeCode).startsWith('OFFLINE');
-}
-
 export function hasResult(plan: Pick<ExamPlanItem, 'resultId'>): boolean {
   return textOf(plan.resultId) !== '';
 }
@@ -231,9 +226,4 @@ export const FROM_PUBLIC_COURSE: FormTo = 2;
 /** The query value an exam or score address carries. */
 export function formToQuery(formTo: FormTo): string {
   return String(formTo);
-}
-
-/** The score screen's back control: the class-course detail for "1", the public-course detail otherwise. */
-export function scoreBackRoute(formTo: unknown): 'detailPage2' | 'publicDetail' {
-  return isCode(formTo, '1') ? 'detailPage2' : 'publicDetail';
 }

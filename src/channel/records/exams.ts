@@ -1,5 +1,7 @@
 // Records of exams, homework, learning records and messages as the gateway sends them. Every value is a text
 // unless said otherwise; codes are compared loosely. Members the screens do not read stay as they came.
+import type { PageInfo } from '@/channel/types';
+import { isCode, textOf } from './read';
 
 /** Question types: "200300" single, "201300" multiple choice, "200400" fill-in, "200100" true or false, "200800" files. */
 export type TopicType = string;
@@ -82,6 +84,53 @@ export interface ExamResult {
   [extra: string]: unknown;
 }
 
+/** A cover picture of a plan in the my-exams list. */
+export interface PlanCover {
+  remotePath?: string;
+  [extra: string]: unknown;
+}
+
+/** A plan of the my-exams list (`selectListByPageExaminationUn`, `selectListByPageExamination`). */
+export interface ExamListPlan {
+  planId: string;
+  planCode?: string;
+  planName?: string;
+  /** a code beginning with "OFFLINE" is answered with photos */
+  typeCode?: string;
+  typeName?: string;
+  file?: PlanCover[];
+  /** 0: open; anything else: finished (1 picks the first badge) */
+  status?: string | number;
+  /** minutes allowed */
+  planDuration?: string | number;
+  /** the time used, a date-time text: shown from its eleventh character on */
+  exaTime?: string;
+  /** "yyyy-MM-dd HH:mm:ss": the count-down runs to it */
+  startTime?: string;
+  /** empty while there is no result */
+  resultId?: string;
+  exaResult?: string | number;
+  /** attempts left: a whole number, as text or number */
+  retakes?: string | number;
+  /** "0" blocks the start */
+  courseViewDuration?: string | number;
+  classId?: string;
+  classCourseId?: string;
+  timeId?: string;
+  [extra: string]: unknown;
+}
+
+/** A page of the my-exams list: `planType` 1 (exams) is sent as a number. */
+export interface ExamListBody {
+  pageInfo: PageInfo;
+  planType: number;
+}
+
+/** The look-up of one stored result (`planLookResult`). */
+export interface ResultLookBody {
+  resultId: string;
+}
+
 /** The answers of a hand-in or a draft: question id to answer text. */
 export type AnswerMap = Record<string, string>;
 
@@ -120,4 +169,27 @@ export interface NoticeItem {
   createTime?: string;
   updateTime?: string;
   [extra: string]: unknown;
+}
+
+// ---- readers shared by the course tabs and the exam screens ----
+
+/** Plans of an "OFFLINE…" kind are answered with photos; a missing kind is not. */
+export function isPhotoPlan(plan: { typeCode?: unknown }): boolean {
+  return textOf(plan.typeCode).startsWith('OFFLINE');
+}
+
+/** Where a score screen goes back to: the class-course detail for "1", the public-course detail otherwise. */
+export function scoreBackRoute(formTo: unknown): 'detailPage2' | 'publicDetail' {
+  return isCode(formTo, '1') ? 'detailPage2' : 'publicDetail';
+}
+
+/**
+ * What an answer file draws as its thumbnail, by the ending of its name (compared with its case): the picture
+ * itself for ".png" and ".jpg", the video picture for ".mp4" and ".MOV", nothing otherwise.
+ */
+export function annexThumb(filename: unknown): 'picture' | 'video' | null {
+  const name = textOf(filename);
+  if (name.endsWith('.png') || name.endsWith('.jpg')) return 'picture';
+  if (name.endsWith('.mp4') || name.endsWith('.MOV')) return 'video';
+  return null;
 }

@@ -7,4 +7,5 @@ export type * from './catalogue';
 export type * from './classes';
 export type * from './exams';
 export { classCourseQuery, classRows } from './classes';
+export { annexThumb, isPhotoPlan, scoreBackRoute } from './exams';
 export { dataRows, isCode, maskName, recordRows, textOf, timeText } from './read';
