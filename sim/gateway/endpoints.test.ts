@@ -49,8 +49,6 @@ const NOT_KEPT = [
   '/classStudentManager/studentSignUpClass',
   '/classManager/updateInfo',
   '/courseViewanager/insertInfo',
-  '/examMobilManager/checkPlanSelect',
-  '/examMobilManager/planSaveDraft',
   '/punchManage/appPunch',
 ];
 
