@@ -218,17 +218,18 @@ export function markQuestion(q: QuestionDef, sort: number, answer: string, photo
     checkScore: '',
     annexInfos: [],
   };
-  if (fieldValue === '') return { row, status: STATUS.unanswered, points: 0, waiting: false };
-  if (choice) {
-    const isRight = sameIds(chosen, right);
-    return { row, status: isRight ? STATUS.right : STATUS.wrong, points: isRight ? q.topicScore : 0, waiting: false };
-  }
-  if (!byHand) return { row, status: STATUS.waiting, points: 0, waiting: false };
+  const done = (status: string, points = 0, waiting = false): MarkedQuestion => {
+    row.status = status;
+    return { row, status, points, waiting };
+  };
+  if (fieldValue === '') return done(STATUS.unanswered);
+  if (choice) return sameIds(chosen, right) ? done(STATUS.right, q.topicScore) : done(STATUS.wrong);
+  if (!byHand) return done(STATUS.waiting);
   if (q.topicType === TOPIC.files || photo) row.annexInfos = picture ? [picture] : (files ?? fieldValue.split(',').map(fileOfPath));
-  if (mark === undefined) return { row, status: STATUS.waiting, points: 0, waiting: true };
+  if (mark === undefined) return done(STATUS.waiting, 0, true);
   const points = Math.min(q.topicScore, Math.max(0, mark));
   row.checkScore = points;
-  return { row, status: points * 2 >= q.topicScore ? STATUS.right : STATUS.wrong, points, waiting: false };
+  return done(points * 2 >= q.topicScore ? STATUS.right : STATUS.wrong, points);
 }
 
 export interface Figures {
