@@ -15,9 +15,9 @@ beforeEach(() => {
   world.reset();
 });
 
-function call(path: string, request: Record<string, unknown>, who = 'zhangwei'): ServiceResult {
+function call(path: string, request: Record<string, unknown>, who = 'zhangwei', mock = false): ServiceResult {
   const member = accounts.account(who)!;
-  return world.handlers[path]({ path, param: '', request, session: member, member, mock: false }).response;
+  return world.handlers[path]({ path, param: '', request, session: mock ? null : member, member, mock }).response;
 }
 
 const PLANS = '/classCoursePaperManage/selectListAll';
@@ -292,5 +292,17 @@ describe('drafts', () => {
   ])('refuses a draft %s', (_what, planId, map, message) => {
     expect(saveDraft(planId, map)).toMatchObject({ responseCode: '1000', responseMsg: message });
     expect(planRow('work-new').draftId).toBe('');
+  });
+});
+
+describe('mock-mode reads, which carry no body', () => {
+  it.each([
+    [PAPER, (d: Row) => (d.questionRes as { questionAll: Row[] }[])[0].questionAll[0].topicId, 'all-q1'],
+    [DRAFT_PAPER, (d: Row) => (d.questionRes as { questionAll: Row[] }[])[0].questionAll[0].fieldValue, 'wdr-q1-a'],
+    [RESULT, (d: Row) => d.resultId, 'result-marked'],
+  ])('%s answers a sample', (path, read, expected) => {
+    expect(read(data<Row>(call(path, {}, 'zhangwei', true)))).toBe(expected);
+    // a coded call without the member names nothing
+    expect(call(path, {}).responseCode).toBe('1000');
   });
 });

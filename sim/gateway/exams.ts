@@ -1,6 +1,6 @@
 import { fillDates, localDay, pageOf, paginate, type FixtureStore, type Row } from './fixtures';
 import { isPhotoPlan, mapFault, markPaper, needsMarking, paperOf, timeUsed, type AnnexFile, type Marks, type MarkedPaper, type PlanDef } from './exam-marking';
-import { ok, refused, text, type Account, type GatewayPart, type Handler, type ServiceResult } from './results';
+import { ok, refused, text, type Account, type GatewayPart, type Handler, type ServiceCall, type ServiceResult } from './results';
 
 /**
  * Exams and homework of the sample world (fixtures/data/exams.json): the plans a course's exam and homework tabs
@@ -91,6 +91,16 @@ function namedDraft(value: unknown): string {
 
 const key = (loginCode: string, planId: string) => `${loginCode}/${planId}`;
 
+// mock-mode GETs carry no body: they are answered with these samples
+const MOCK_PLAN = 'exam-all-types';
+const MOCK_DRAFT_PLAN = 'work-draft';
+const MOCK_RESULT = 'result-marked';
+
+/** A request member, or in mock mode (no body) the sample's. */
+function asked(call: ServiceCall, member: string, sample: string): string {
+  return text(call.request[member]) || (call.mock ? sample : '');
+}
+
 export class ExamWorld implements GatewayPart {
   readonly name = 'exams';
   private data!: ExamData;
@@ -135,11 +145,11 @@ export class ExamWorld implements GatewayPart {
     '/classCoursePaperManage/selectListAll': (call) => ({ response: this.coursePlans(text(call.request.timeId), text(call.request.planType) || '1', call.member) }),
     '/examMobilManager/uncompletedPlanSelect': (call) => ({ response: this.myPlans(call.request, call.member, false) }),
     '/examMobilManager/completedPlanSelect': (call) => ({ response: this.myPlans(call.request, call.member, true) }),
-    '/examMobilManager/planQuestionsSelect': (call) => ({ response: this.paper(text(call.request.planId), call.member, false) }),
-    '/examMobilManager/selectPlanSaveDraftInfo': (call) => ({ response: this.paper(text(call.request.planId), call.member, true) }),
+    '/examMobilManager/planQuestionsSelect': (call) => ({ response: this.paper(asked(call, 'planId', MOCK_PLAN), call.member, false) }),
+    '/examMobilManager/selectPlanSaveDraftInfo': (call) => ({ response: this.paper(asked(call, 'planId', MOCK_DRAFT_PLAN), call.member, true) }),
     '/examMobilManager/planSaveDraft': (call) => ({ response: this.saveDraft(call.request, call.member) }),
     '/examMobilManager/checkPlanSelect': (call) => ({ response: this.handIn(call.request, call.member) }),
-    '/examMobilManager/planResultDetailSelect': (call) => ({ response: this.result(text(call.request.resultId), call.member) }),
+    '/examMobilManager/planResultDetailSelect': (call) => ({ response: this.result(asked(call, 'resultId', MOCK_RESULT), call.member) }),
   };
 
   // ---- what a member sees of the plans ----
