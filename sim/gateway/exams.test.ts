@@ -4,6 +4,7 @@ import { loadFixtures, localDay, type Row } from './fixtures';
 import { Accounts } from './accounts';
 import { ExamWorld } from './exams';
 import type { ServiceResult } from './results';
+import { serviceResponse, testGateway } from './test-gateway';
 
 const fixtures = loadFixtures();
 const accounts = new Accounts(fixtures);
@@ -304,5 +305,31 @@ describe('mock-mode reads, which carry no body', () => {
     expect(read(data<Row>(call(path, {}, 'zhangwei', true)))).toBe(expected);
     // a coded call without the member names nothing
     expect(call(path, {}).responseCode).toBe('1000');
+  });
+});
+
+describe('a photo hand-in through the gateway', () => {
+  it('takes the file service\'s own record of an uploaded picture as the answer', async () => {
+    const g = testGateway();
+    const { token } = g.issueToken('zhangwei');
+    const fm = await serviceResponse(g, { word: 'auth', path: '/fm/token', token, request: { configId: 'c' } });
+    const data = new FormData();
+    data.append('token', (fm.responseData as { token: string }).token);
+    data.append('files', new Blob([Buffer.from([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'jpg_sourceId_1.jpg');
+    const form = new Request('http://x/', { method: 'POST', body: data });
+    const uploaded = await g.handle({
+      method: 'POST',
+      url: '/fileservice/files/add?form',
+      headers: { 'content-type': form.headers.get('content-type') ?? '', host: '127.0.0.1:8720' },
+      body: Buffer.from(await form.arrayBuffer()),
+    });
+    const record = JSON.parse(String(uploaded.body)).packages.response.responseData as { preview: { files: { sourceUrl: string } } };
+    const request = { classId: 'c', commitTime: new Date().toISOString(), map: { 'wof-q2': JSON.stringify(record) }, personId: '', planId: 'work-offline', studentId: '', classCouresId: 'pub-course-01', planType: '2', typeCode: 'OFFLINE_HOMEWORK' };
+    const reply = await serviceResponse(g, { word: 'exam', path: HAND_IN, token, request });
+    expect(reply.responseCode, reply.responseMsg).toBe('0');
+    const result = await serviceResponse(g, { word: 'exam', path: RESULT, token, request: { resultId: (reply.responseData as Row).resultId } });
+    const questions = (result.responseData as { questionRes: { questionAll: Row[] }[] }).questionRes[0].questionAll;
+    expect(questions.map((q) => q.fieldValue)).toEqual(['', record.preview.files.sourceUrl]);
+    expect(g.log({ path: HAND_IN }).at(-1)?.notKept).toBeUndefined();
   });
 });
