@@ -63,9 +63,9 @@ const saveDraft = (planId: string, map: Record<string, string>, who?: string) =>
 
 describe('the plans of a course\'s exam and homework tabs', () => {
   it.each([
-    ['pub-course-01', '1', ['exam-all-types', 'exam-objective', 'exam-timer', 'exam-closed', 'exam-passed', 'exam-marked', 'exam-failed', 'exam-pending', 'exam-noreview', 'exam-offline'], '3600'],
+    ['pub-course-01', '1', ['exam-all-types', 'exam-objective', 'exam-timer', 'exam-offline', 'exam-closed', 'exam-passed', 'exam-marked', 'exam-failed', 'exam-pending', 'exam-noreview'], '3600'],
     ['pub-course-01', '2', ['work-draft', 'work-quiz', 'work-new', 'work-offline', 'work-marked', 'work-photos-done'], '3600'],
-    ['class-2027-01-l01', '1', ['exam-all-types', 'exam-objective', 'exam-marked', 'exam-offline'], '1200'],
+    ['class-2027-01-l01', '1', ['exam-all-types', 'exam-objective', 'exam-offline', 'exam-marked'], '1200'],
     ['class-2027-01-l01', '2', ['work-draft', 'work-new', 'work-offline'], '1200'],
     ['pub-course-02', '1', [], '0'],
   ])('%s, plan type %s', (timeId, planType, planIds, viewed) => {
@@ -99,6 +99,8 @@ describe('a member\'s exam lists', () => {
     const first = page(OPEN, 1);
     const second = page(OPEN, 2);
     expect([first.data.length, second.data.length, first.pageInfo.total]).toEqual([10, 1, 11]);
+    // the flows start these from the first page
+    expect(first.data.map((r) => r.planId)).toEqual(expect.arrayContaining(['exam-all-types', 'exam-timer', 'exam-offline', 'exam-closed']));
     expect([...first.data, ...second.data].some((r) => r.passFlag === '1')).toBe(false);
     expect(page(PASSED, 1).data.map((r) => r.planId)).toEqual(['exam-passed', 'exam-marked']);
   });
