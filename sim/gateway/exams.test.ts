@@ -116,10 +116,11 @@ describe('a member\'s exam lists', () => {
     expect(rows.find((r) => r.planId === planId)).toMatchObject(fields);
   });
 
-  it('shows the time used after the day of the hand-in, from the eleventh character', () => {
+  it('shows the time used after the day of the hand-in, from the eleventh character; none for photos', () => {
     const row = page(PASSED, 1).data.find((r) => r.planId === 'exam-passed')!;
     // 12 minutes 30 seconds, begun minutes count whole
     expect(String(row.exaTime).slice(10)).toBe(' 13');
+    expect(planRow('work-photos-done')).toMatchObject({ resultId: 'result-work-photos', exaTime: '' });
   });
 
   it('is empty for a member given no plans, until that member hands one in', () => {

@@ -197,8 +197,9 @@ export class ExamWorld implements GatewayPart {
       resultId: latest?.resultId ?? '',
       passFlag: passed ? '1' : '0',
       exaResult: figures ? figures.exaResult : '',
-      // the time used in minutes after the day of the hand-in (the list shows it from the eleventh character)
-      exaTime: latest ? `${localDay(latest.commitTime)} ${Math.max(1, Math.ceil(this.seconds(latest) / 60))}` : '',
+      // the minutes used after the day of the hand-in (the list shows it from the eleventh character); a photo
+      // hand-in has no start
+      exaTime: latest?.exaStartTime ? `${localDay(latest.commitTime)} ${Math.max(1, Math.ceil(this.seconds(latest) / 60))}` : '',
       retakes,
       // 0 open; 1 passed; 2 finished otherwise (no attempts left, or waiting for its marks)
       status: passed ? 1 : retakes > 0 && !waiting ? 0 : 2,
@@ -208,7 +209,7 @@ export class ExamWorld implements GatewayPart {
   }
 
   private seconds(handIn: HandIn): number {
-    return handIn.exaStartTime ? Math.max(0, (handIn.commitTime.getTime() - handIn.exaStartTime.getTime()) / 1000) : 0;
+    return Math.max(0, (handIn.commitTime.getTime() - (handIn.exaStartTime ?? handIn.commitTime).getTime()) / 1000);
   }
 
   private coursePlans(timeId: string, planType: string, member: Account): ServiceResult {
