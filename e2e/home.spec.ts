@@ -7,11 +7,6 @@ function addressQuery(page: Page): Record<string, string> {
   return Object.fromEntries(new URL(hash, 'http://app.invalid').searchParams);
 }
 
-/** the query a stand-in screen was opened with (the navigation key included) */
-async function shownQuery(page: Page, screen: string): Promise<Record<string, string>> {
-  return JSON.parse((await page.locator(`[data-screen="${screen}"] [data-field="query"]`).textContent()) ?? '{}');
-}
-
 const BLOCKS = ['swiper', 'menu', 'classLive', 'topCourses', 'studyPlan'];
 
 test.describe('the home page', () => {
@@ -126,7 +121,7 @@ test.describe('the home page', () => {
     await page.goBack();
     await page.locator('[data-plan-row]').click();
     await expect(page.locator('[data-screen="detailPage2"]')).toBeVisible();
-    expect(await shownQuery(page, 'detailPage2')).toMatchObject({
+    expect(addressQuery(page)).toMatchObject({
       sid: 'lesson-001',
       classCourseId: 'lesson-001',
       courseId: 'lc-1',

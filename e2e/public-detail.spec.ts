@@ -414,14 +414,14 @@ test.describe('long and right-to-left texts on the public-course detail', () => 
     await expect.poll(() => inView(page, '[data-lecturer]')).toBe(true);
     // the title is cut, the lecturer's name keeps to its line beside the arrow
     expect((await screen(page).locator('.course-detail__title').boundingBox())!.height).toBeLessThan(120);
-    await expect.poll(() => inView(page, '.course-detail__arrow')).toBe(true);
+    await expect.poll(() => inView(page, '.lecturer-row__arrow')).toBe(true);
     await page.screenshot({ path: 'test-results/public-detail-long.png' });
 
     await tab(page, '目录').click();
     await expect(row(page, 2)).toContainText('3.讲义3');
     await expect.poll(() => inView(page, '[data-catalog-row="2"]')).toBe(true);
     // the position stays before the name, whatever direction the name runs
-    const first = row(page, 0).locator('.course-catalog__title');
+    const first = row(page, 0).locator('.material-row__title');
     expect(await first.evaluate((p) => p.firstChild?.textContent)).toBe('1.');
     expect(await first.locator('bdi').evaluate((b) => getComputedStyle(b).unicodeBidi)).toBe('isolate');
 

@@ -59,6 +59,9 @@ const HOME_FILLED = [
   '[data-plan-row]',
 ];
 const CLASS_DETAIL = '[data-screen="detailPage1"]';
+const LESSON_DETAIL = '[data-screen="detailPage2"]';
+const LESSON = { sid: 'class-2027-01-l01', classCourseId: 'class-2027-01-l01', courseId: 'course-class-2027-01-01', classId: 'class-2027-01' };
+const lessonTab = (label: string) => `${LESSON_DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 const classTab = (label: string) => `${CLASS_DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 const detailTab = (label: string) => `${DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 
@@ -192,6 +195,23 @@ export const SCREENS: ScreenRow[] = [
     route: '/train/detailPage1',
     open: { kind: 'tap', tap: classTab('评价') },
     drawn: [`${CLASS_DETAIL} [data-tab="evaluation"] [data-row]`],
+    kind: 'list',
+    inScreen: true,
+  },
+  {
+    name: 'class-course detail',
+    route: '/train/detailPage2',
+    query: { sid: LESSON.sid },
+    open: { kind: 'push', path: `/train/detailPage2?${new URLSearchParams({ ...LESSON, tabIndex: '1' })}` },
+    // it opens on its materials, with the lesson's own video in the band
+    drawn: [`${LESSON_DETAIL} [data-material-row]`, `${LESSON_DETAIL} .xw-video video`],
+    kind: 'media',
+  },
+  {
+    name: 'class-course evaluations',
+    route: '/train/detailPage2',
+    open: { kind: 'tap', tap: lessonTab('评价') },
+    drawn: [`${LESSON_DETAIL} [data-tab="evaluation"] [data-row]`],
     kind: 'list',
     inScreen: true,
   },

@@ -67,6 +67,14 @@ describe('the class catalogue', () => {
     expect(lessonIn(await groups('class-2027-01'), sid)?.remindStatu).toBe('0');
   });
 
+  it.each([
+    ['no class', { roleCode: '1', pageInfo: { pageSize: 10, pageNum: 1 } }],
+    ['a null class', { classId: null, roleCode: '1', courseSystem: 'system-basic', systemDetail: 'detail-basic-1', pageInfo: { pageSize: 10, pageNum: 1 } }],
+    ['neither a class nor a lesson', {}],
+  ])('gives a page of %s no lessons', async (_what, request) => {
+    expect(await call('/classCourseTimeManager/selectListByPage', request)).toMatchObject({ responseCode: '0', responseData: { data: [] } });
+  });
+
   it('answers one lesson by timeId, from the catalogues and the lesson collection', async () => {
     for (const timeId of ['class-2027-01-l05', 'lesson-003']) {
       const reply = await call('/classCourseTimeManager/selectListByPage', { timeId });

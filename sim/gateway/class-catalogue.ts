@@ -1,11 +1,11 @@
 import { fillDates, pageOf, paginate, type FixtureStore, type Row } from './fixtures';
-import { ok, text, type GatewayPart, type Handler } from './results';
+import { ok, text, type Account, type GatewayPart, type Handler } from './results';
 
 /**
  * The class catalogues (fixtures/data/class-catalogue.json): a class's course-system groups, each with its first
  * page of ten lessons, and further pages of one group. A lesson shows the reminder its member set on its live
- * lesson, which the live part keeps. The lesson pages share their address with one lesson's detail (`timeId`),
- * read from the catalogues and the lesson collection (fixtures/data/lessons.json).
+ * lesson, which the live part keeps. The lesson pages share their address with one lesson's detail: a request
+ * that names a `timeId` (even an empty one) asks for the detail, which the class-course part gives.
  */
 
 const PAGE_SIZE = 10;
@@ -13,6 +13,11 @@ const PAGE_SIZE = 10;
 /** What the catalogue reads of the live part: the reminder a member last set or cancelled on a live lesson. */
 export interface ReminderBook {
   remindStatuOf(loginCode: string, liveId: string): string | undefined;
+}
+
+/** What the catalogue reads of the class-course part: one lesson's detail as a member sees it. */
+export interface LessonDetails {
+  detail(sid: string, member: Account): Row | undefined;
 }
 
 interface GroupRow extends Row {
@@ -29,9 +34,10 @@ export class ClassCatalogue implements GatewayPart {
   constructor(
     private readonly fixtures: FixtureStore,
     private readonly reminders: ReminderBook,
+    private readonly lessons: LessonDetails,
   ) {}
 
-  // the reminders are the live part's; nothing of its own to forget
+  // the reminders are the live part's, the lessons the class-course part's; nothing of its own to forget
   reset(): void {}
 
   private catalogue(): { groups: GroupRow[]; rows: Row[] } {
@@ -64,19 +70,20 @@ export class ClassCatalogue implements GatewayPart {
       return { response: ok(list, '查询成功') };
     },
     '/classCourseTimeManager/selectListByPage': (call) => {
+      if ('timeId' in call.request) {
+        // an unknown or empty id: no rows, as a page past a group's end
+        const lesson = this.lessons.detail(text(call.request.timeId), call.member);
+        return { response: ok(paginate(lesson ? [lesson] : [], pageOf(call.request)), '查询成功') };
+      }
       const { rows } = this.catalogue();
       const member = call.member.loginCode;
-      const timeId = text(call.request.timeId);
-      if (timeId !== '') {
-        const lessons = [...rows, ...fillDates(this.fixtures.data<{ rows: Row[] }>('lessons').rows)];
-        return { response: ok(paginate(lessons.filter((r) => text(r.sid) === timeId), pageOf(call.request)), '查询成功') };
-      }
       const group: GroupRow = {
         classId: text(call.request.classId),
         courseSystem: text(call.request.courseSystem),
         systemDetail: text(call.request.systemDetail),
       };
-      const page = paginate(this.lessonsOf(rows, group), pageOf(call.request));
+      // no class, no lessons: a detail asked for without its lesson id must not get some other lesson
+      const page = paginate(group.classId === '' ? [] : this.lessonsOf(rows, group), pageOf(call.request));
       return { response: ok({ ...page, data: page.data.map((r) => this.shown(r, member)) }, '查询成功') };
     },
   };

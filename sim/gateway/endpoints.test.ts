@@ -48,8 +48,6 @@ const OTHER_CALLERS = ['/productEngine/getProductDetail', '/kitGalleryManager/se
 const NOT_KEPT = [
   '/classStudentManager/studentSignUpClass',
   '/classManager/updateInfo',
-  '/courseViewanager/insertInfo',
-  '/punchManage/appPunch',
 ];
 
 const fixtures = loadFixtures();
@@ -81,7 +79,7 @@ describe('the app\'s endpoint rows and the gateway', () => {
   });
 
   it.each([
-    ['a write no part keeps', 'act', '/punchManage/appPunch', true],
+    ['a write no part keeps', 'train', '/classStudentManager/studentSignUpClass', true],
     ['a kept write', 'train', '/classCourseKeepManager/keep', false],
     ['a read', 'train', '/train/homePage', false],
   ])('says "(not kept)" in the log line of %s only', async (_what, word, path, notKept) => {

@@ -140,3 +140,91 @@ describe('star summary', () => {
     expect(starSummary(stars)).toMatchObject(expected);
   });
 });
+
+describe('evaluations of class lessons', () => {
+  const COURSE = 'course-class-2027-01-01';
+  const LECTURER = '8a9e0c1f7d3b4a600002';
+  const page = async (sourceId: string, pageNum: number, who = 'zhangwei', infoId = '') =>
+    ((await call('/classEvaluateValueManager/courseEvaluateValueList', { infoId, sourceId, pageInfo: { pageNum, pageSize: 10, pageTotal: 0, total: 0 } }, who))
+      .responseData as { data: EvalRow[]; pageInfo: { total: number } });
+
+  it('a paged list is the whole list even when it names the member, as the lesson detail asks for it', async () => {
+    const named = await page(COURSE, 1, 'zhangwei', ZHANG);
+    const anonymous = await page(COURSE, 1);
+    expect(named.data.map((r) => r.valueId)).toEqual(anonymous.data.map((r) => r.valueId));
+    expect(named.data.length).toBeGreaterThan(0);
+  });
+
+  /** the form as the class-course detail fills it for a lesson: the lecturer and the course, in that lesson */
+  async function program(sourceTimeId: string, courseId = COURSE): Promise<{ values: Record<string, unknown>[] }> {
+    const values = await definition(['01', '03']);
+    return {
+      values: values.map((v) => ({ ...v, sourceId: v.evaluateType === '01' ? LECTURER : courseId, courseId, sourceTimeId })),
+    };
+  }
+  const check = async (sourceTimeId: string, who = 'zhangwei', courseId = COURSE) =>
+    call('/classEvaluateValueManager/checkEvaluate', await program(sourceTimeId, courseId), who);
+
+  beforeEach(() => {
+    tokens.chenchen = g.issueToken('chenchen').token;
+    tokens.liuyang = g.issueToken('liuyang').token;
+  });
+
+  it('pages a course\'s evaluations ten at a time: seven, the earlier answers first; a course without any has none', async () => {
+    const first = await page(COURSE, 1);
+    expect(first.data.map((r) => r.personName)).toEqual(['陈晨', '刘洋', '赵子涵', '钱浩然', '孙雨桐', '吴承恩', '欧阳明轩']);
+    expect(first.pageInfo.total).toBe(7);
+    expect(first.data[0]).toMatchObject({ avgStar: expect.stringMatching(/^\d\.\d$/), fiveStarNumRate: expect.any(Number), evaluateDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /) });
+    expect((await page(COURSE, 2)).data).toEqual([]);
+    expect((await page('lesson-course-004', 1)).data).toEqual([]);
+  });
+
+  it.each<[string, string, string[], string]>([
+    ['a member who gave none', 'zhangwei', [], '查询成功'],
+    ['a member who rated the course', 'liuyang', ['03'], '查询成功'],
+    ['a member who rated the lecturer and the course', 'chenchen', ['01', '03'], '您已评价过该课程和讲师'],
+  ])('answers the check of %s with those earlier answers', async (_what, who, types, message) => {
+    const reply = await check('class-2027-01-l01', who);
+    expect(reply.responseCode).toBe('0');
+    expect((reply.responseData as Record<string, unknown>[]).map((a) => a.evaluateType).sort()).toEqual(types);
+    expect(reply.responseMsg).toBe(message);
+  });
+
+  it('gives an earlier answer back with its text, id and stars, for that lesson only', async () => {
+    const [answer] = (await check('class-2027-01-l01', 'liuyang')).responseData as { valueId: string; evaluateDesc: string; details: { indexStarNum: number }[] }[];
+    expect(answer).toMatchObject({ valueId: 'evaluation-s3', evaluateDesc: expect.stringMatching(/./) });
+    expect(answer.details.map((d) => d.indexStarNum)).toEqual([5, 4, 4]);
+    expect((await check('lesson-005', 'liuyang')).responseData).toEqual([]);
+  });
+
+  it.each([
+    ['a lesson still to come', 'lesson-003'],
+    ['a lesson of the calendar still to come', 'lesson-016'],
+  ])('refuses to check or take an evaluation in %s', async (_what, sid) => {
+    expect(await check(sid)).toMatchObject({ responseCode: '1000', responseMsg: '课程结束后才可评价' });
+    const save = await call('/classEvaluateValueManager/saveEvaluate', await program(sid));
+    expect(save).toMatchObject({ responseCode: '1000', responseMsg: '课程结束后才可评价' });
+  });
+
+  it('keeps what a member writes in a lesson: listed first, then answered back by the check', async () => {
+    const form = await program('class-2027-01-l01');
+    const values = form.values.map((v) => ({ ...v, evaluateDesc: v.evaluateType === '03' ? '内容扎实' : '讲得好', details: (v.details as object[]).map((d) => ({ ...d, indexStarNum: 4 })) }));
+    expect((await call('/classEvaluateValueManager/saveEvaluate', { values })).responseCode).toBe('0');
+    const first = await page(COURSE, 1);
+    expect(first.data[0]).toMatchObject({ personName: '张伟', evaluateDesc: '内容扎实' });
+    expect(first.pageInfo.total).toBe(8);
+    const again = await check('class-2027-01-l01');
+    expect((again.responseData as { evaluateDesc: string }[]).map((a) => a.evaluateDesc).sort()).toEqual(['内容扎实', '讲得好']);
+    expect(again.responseMsg).toBe('您已评价过该课程和讲师');
+  });
+
+  it('counts a thumbs-up on an earlier answer once per member', async () => {
+    const row = async (who = 'zhangwei') => (await page(COURSE, 1, who)).data.find((r) => r.valueId === 'evaluation-s2');
+    const thumbsUp = () => call('/classEvaluateValueManager/evaluateThumbsup', { infoId: ZHANG, valueId: 'evaluation-s2', isThumbsup: '1' });
+    expect(await row()).toMatchObject({ isThumbsup: '0', thumbsupNum: '2' });
+    expect((await thumbsUp()).responseCode).toBe('0');
+    expect((await thumbsUp()).responseCode).toBe('0');
+    expect(await row()).toMatchObject({ isThumbsup: '1', thumbsupNum: '3' });
+    expect(await row('lijing')).toMatchObject({ isThumbsup: '0', thumbsupNum: '3' });
+  });
+});

@@ -1,14 +1,15 @@
-import { fillDates, localDay, type FixtureStore, type Row } from './fixtures';
+import { fillDates, localDay, pageOf, paginate, type FixtureStore, type Row } from './fixtures';
 import { ok, refused, text, type Account, type GatewayPart, type Handler, type ServiceResult } from './results';
+import { hasEnded, type LessonBook } from './class-course';
 
 /**
- * Evaluations of the sample world: the form's definition by type, the
- * evaluations members write (kept per member and course until a reset), the
- * course lists (a member's own rows, or every row with the average and the
- * share of each star count on the first) and thumbs-up per member. The form
- * is fixtures/data/evaluation-form.json, the sample rows data/evaluations.json. A class keeps its members' answers
- * of the head teacher and the class types: its list shows the class answers over the samples of
- * data/class-evaluations.json, and the check answers a member's earlier answers for the programme it is sent.
+ * Evaluations of the sample world: the form's definition by type, the answers members give (kept per member,
+ * type, whom it is about and the lesson it was given in, until a reset), the course lists (a member's own rows,
+ * or every row with the average and the share of each star count on the first, a page at a time) and thumbs-up
+ * per member. The form is fixtures/data/evaluation-form.json; data/evaluations.json holds the sample rows, which
+ * of them each course lists, and answers members gave before. A class's list shows its members' class answers
+ * over the samples of data/class-evaluations.json. The check answers a member's earlier answers for the programme
+ * it is sent; a lesson not yet over takes no evaluation.
  */
 
 interface Group extends Row {
@@ -18,23 +19,31 @@ interface Group extends Row {
   details?: { indexStarNum?: unknown }[];
 }
 
-/** A member's answer of a class type: the head teacher ("02") or the class ("04"). */
-interface ClassAnswer {
+/** A member's answer of one type: about whom (`sourceId`), in which lesson (`sourceTimeId`), as sent and as listed. */
+interface Answer {
   memberId: string;
   type: string;
   sourceId: string;
+  sourceTimeId: string;
+  star: number;
   group: Group;
   row: Row;
 }
 
-const CLASS_TYPES = ['02', '04'];
-
-interface Written {
+/** An answer given before, as data/evaluations.json keeps it. */
+interface EarlierAnswer extends Group {
+  valueId: string;
   memberId: string;
-  sourceId: string;
-  star: number;
-  row: Row;
+  personName: string;
+  avatarUrl?: string;
+  evaluateDate: string;
+  thumbsupNum?: string;
 }
+
+/** The head teacher ("02") and the class ("04"); the lecturer ("01") and the course ("03") are a course's. */
+const CLASS_TYPES = ['02', '04'];
+const COURSE_TYPE = '03';
+const CLASS_TYPE = '04';
 
 const SHARE_MEMBERS = ['fiveStarNumRate', 'fourStarNumRate', 'threeStarNumRate', 'twoStarNumRate', 'oneStarNumRate'] as const;
 
@@ -63,27 +72,50 @@ export function starSummary(stars: number[]): Row {
   return summary;
 }
 
+
+function groupsOf(values: unknown): Group[] {
+  return Array.isArray(values) ? (values.filter((v) => v && typeof v === 'object') as Group[]) : [];
+}
+
+/** An answer as its list shows it: a class's with the writer and the text, a course's also with thumbs-up and stars. */
+function rowOf(type: string, valueId: string, by: { personName: string; avatarUrl: string; evaluateDesc: string; date: string }, star: number): Row {
+  const row: Row = { valueId, personName: by.personName, avatarUrl: by.avatarUrl, evaluateDesc: by.evaluateDesc };
+  if (CLASS_TYPES.includes(type)) return { ...row, evaluateDate: by.date };
+  return { ...row, createTime: by.date, evaluateDate: by.date, isThumbsup: '0', thumbsupNum: '0', avgStar: star.toFixed(1) };
+}
+
 export class EvaluationBook implements GatewayPart {
   readonly name = 'evaluations';
   private samples: Row[] = [];
+  /** the samples each named course lists; a course not named lists them all */
+  private courses: Record<string, string[]> = {};
   private definitions: Group[] = [];
-  private written: Written[] = [];
+  private answers: Answer[] = [];
   private classSamples: Row[] = [];
-  private classAnswers: ClassAnswer[] = [];
   /** member/valueId → "1" given, "0" taken back (over the sample's own state) */
   private thumbs = new Map<string, string>();
   private counter = 0;
 
-  constructor(private readonly fixtures: FixtureStore) {
+  constructor(
+    private readonly fixtures: FixtureStore,
+    private readonly lessons: LessonBook,
+  ) {
     this.reset();
   }
 
   reset(): void {
-    this.samples = fillDates(this.fixtures.data<{ rows: Row[] }>('evaluations').rows);
+    const book = fillDates(this.fixtures.data<{ rows: Row[]; courses?: Record<string, string[]>; answers?: EarlierAnswer[] }>('evaluations'));
+    this.samples = book.rows;
+    this.courses = book.courses ?? {};
     this.definitions = this.fixtures.data<{ values?: Group[] }>('evaluation-form').values ?? [];
-    this.written = [];
     this.classSamples = fillDates(this.fixtures.data<{ rows: Row[] }>('class-evaluations').rows);
-    this.classAnswers = [];
+    this.answers = (book.answers ?? []).map((a) => {
+      const { memberId, personName, avatarUrl, evaluateDate, thumbsupNum, ...group } = a;
+      const type = text(group.evaluateType);
+      const row = rowOf(type, a.valueId, { personName, avatarUrl: text(avatarUrl), evaluateDesc: text(group.evaluateDesc), date: evaluateDate }, groupStars(group));
+      if (thumbsupNum !== undefined) row.thumbsupNum = thumbsupNum;
+      return { memberId, type, sourceId: text(group.sourceId), sourceTimeId: text(group.sourceTimeId), star: groupStars(group), group, row };
+    });
     this.thumbs.clear();
     this.counter = 0;
   }
@@ -92,7 +124,7 @@ export class EvaluationBook implements GatewayPart {
     '/classEvaluateManager/selectInfo': (call) => ({ response: this.definition(call.request.evaluateTypes) }),
     '/classEvaluateValueManager/saveEvaluate': (call) => ({ response: this.save(call.request.values, call.member) }),
     '/classEvaluateValueManager/courseEvaluateValueList': (call) => ({
-      response: this.list(text(call.request.sourceId), text(call.request.infoId), call.member),
+      response: this.list(text(call.request.sourceId), text(call.request.infoId), call.member, call.request),
     }),
     '/classEvaluateValueManager/selectListByPage': (call) => ({ response: this.classList(text(call.request.sourceId)) }),
     '/classEvaluateValueManager/checkEvaluate': (call) => ({ response: this.earlier(call.request.values, call.member) }),
@@ -108,87 +140,90 @@ export class EvaluationBook implements GatewayPart {
     return ok({ values: structuredClone(values) }, '查询成功');
   }
 
-  private save(values: unknown, member: Account): ServiceResult {
-    const groups = Array.isArray(values) ? (values.filter((v) => v && typeof v === 'object') as Group[]) : [];
-    if (groups.length === 0) return refused('请填写评价内容');
-    this.keepClassAnswers(groups, member);
-    const course = groups.find((g) => text(g.evaluateType) === '03');
-    const sourceId = text(course?.sourceId);
-    // only a course's evaluation is listed; the other types are accepted and forgotten
-    if (!course || sourceId === '') return ok(undefined, '评价成功');
-    const memberId = member.userInfo.infoId;
-    const star = groupStars(course);
-    const desc = text(course.evaluateDesc) || text(groups.find((g) => text(g.evaluateDesc) !== '')?.evaluateDesc);
-    const now = stamp(new Date());
-    const headPath = text(member.memberInfo.cusMemberInfo?.headPath);
-    this.written = this.written.filter((w) => !(w.memberId === memberId && w.sourceId === sourceId));
-    this.written.unshift({
-      memberId,
-      sourceId,
-      star,
-      row: {
-        valueId: `evaluation-w${++this.counter}`,
-        personName: member.userInfo.userName,
-        avatarUrl: headPath,
-        evaluateDesc: desc,
-        createTime: now,
-        evaluateDate: now,
-        isThumbsup: '0',
-        thumbsupNum: '0',
-        avgStar: star.toFixed(1),
-      },
-    });
-    return ok(undefined, '评价成功');
+  /** The refusal for groups given in a lesson that is not over yet; null when every lesson named is. */
+  private tooEarly(groups: Group[]): ServiceResult | null {
+    const now = Date.now();
+    for (const sid of new Set(groups.map((g) => text(g.sourceTimeId)).filter((sid) => sid !== ''))) {
+      const lesson = this.lessons.lesson(sid);
+      if (lesson && !hasEnded(lesson, now)) return refused('课程结束后才可评价');
+    }
+    return null;
   }
 
-  private keepClassAnswers(groups: Group[], member: Account): void {
+  private save(values: unknown, member: Account): ServiceResult {
+    const groups = groupsOf(values);
+    if (groups.length === 0) return refused('请填写评价内容');
+    const early = this.tooEarly(groups);
+    if (early) return early;
     const memberId = member.userInfo.infoId;
     const now = stamp(new Date());
+    const avatarUrl = text(member.memberInfo.cusMemberInfo?.headPath);
+    // a course's text may sit on another group of the form
+    const anyDesc = text(groups.find((g) => text(g.evaluateDesc) !== '')?.evaluateDesc);
     for (const group of groups) {
       const type = text(group.evaluateType);
       const sourceId = text(group.sourceId);
-      if (!CLASS_TYPES.includes(type) || sourceId === '') continue;
-      const before = this.classAnswers.find((a) => a.memberId === memberId && a.type === type && a.sourceId === sourceId);
-      const valueId = before ? text(before.row.valueId) : `class-evaluation-w${++this.counter}`;
-      this.classAnswers = this.classAnswers.filter((a) => a !== before);
-      const row: Row = {
-        valueId,
-        personName: member.userInfo.userName,
-        avatarUrl: text(member.memberInfo.cusMemberInfo?.headPath),
-        evaluateDesc: text(group.evaluateDesc),
-        evaluateDate: now,
-      };
-      this.classAnswers.unshift({ memberId, type, sourceId, group: { ...structuredClone(group), valueId }, row });
+      if (type === '' || sourceId === '') continue;
+      const sourceTimeId = text(group.sourceTimeId);
+      const before = this.answers.find((a) => a.memberId === memberId && a.type === type && a.sourceId === sourceId && a.sourceTimeId === sourceTimeId);
+      const valueId = before ? text(before.group.valueId) : `${CLASS_TYPES.includes(type) ? 'class-evaluation' : 'evaluation'}-w${++this.counter}`;
+      const desc = type === COURSE_TYPE ? text(group.evaluateDesc) || anyDesc : text(group.evaluateDesc);
+      const star = groupStars(group);
+      this.answers = this.answers.filter((a) => a !== before);
+      this.answers.unshift({
+        memberId,
+        type,
+        sourceId,
+        sourceTimeId,
+        star,
+        group: { ...structuredClone(group), valueId },
+        row: rowOf(type, valueId, { personName: member.userInfo.userName, avatarUrl, evaluateDesc: desc, date: now }, star),
+      });
     }
+    return ok(undefined, '评价成功');
   }
 
   /** A class's evaluations: its members' class answers, newest first, then the samples. */
   private classList(sourceId: string): ServiceResult {
     if (sourceId === '') return refused('缺少班级');
-    const written = this.classAnswers.filter((a) => a.type === '04' && a.sourceId === sourceId).map((a) => structuredClone(a.row));
+    const written = this.answers.filter((a) => a.type === CLASS_TYPE && a.sourceId === sourceId).map((a) => structuredClone(a.row));
     const samples = this.classSamples.filter((r) => text(r.classId) === sourceId).map(({ classId: _classId, ...r }) => r);
     return ok({ data: [...written, ...samples] }, '查询成功');
   }
 
-  /** The member's earlier answers for the groups of a programme (by type and whom it is about). */
+  /** The member's earlier answers for the groups of a programme (by type, whom it is about and the lesson). */
   private earlier(values: unknown, member: Account): ServiceResult {
-    const groups = Array.isArray(values) ? (values.filter((v) => v && typeof v === 'object') as Group[]) : [];
+    const groups = groupsOf(values);
+    const early = this.tooEarly(groups);
+    if (early) return early;
     const memberId = member.userInfo.infoId;
-    const answers = this.classAnswers
-      .filter((a) => a.memberId === memberId && groups.some((g) => text(g.evaluateType) === a.type && text(g.sourceId) === a.sourceId))
-      .map((a) => structuredClone(a.group));
-    return ok(answers, answers.length > 1 ? '您已评价过该班级和班主任' : '查询成功');
+    const asked = (a: Answer) =>
+      groups.some((g) => text(g.evaluateType) === a.type && text(g.sourceId) === a.sourceId && text(g.sourceTimeId) === a.sourceTimeId);
+    const found = this.answers.filter((a) => a.memberId === memberId && asked(a));
+    const message = found.length < 2 ? '查询成功' : found.some((a) => CLASS_TYPES.includes(a.type)) ? '您已评价过该班级和班主任' : '您已评价过该课程和讲师';
+    return ok(
+      found.map((a) => structuredClone(a.group)),
+      message,
+    );
   }
 
-  private list(sourceId: string, infoId: string, member: Account): ServiceResult {
+  /** The samples a course lists. */
+  private samplesOf(sourceId: string): Row[] {
+    const named = Object.hasOwn(this.courses, sourceId) ? this.courses[sourceId] : null;
+    return named ? this.samples.filter((r) => named.includes(text(r.valueId))) : this.samples;
+  }
+
+  private list(sourceId: string, infoId: string, member: Account, request: Record<string, unknown>): ServiceResult {
     if (sourceId === '') return refused('缺少课程');
-    const mine = this.written.filter((w) => w.sourceId === sourceId);
-    if (infoId !== '') {
-      const data = mine.filter((w) => w.memberId === infoId).map((w) => this.shown(w.row, member));
-      return ok({ data }, '查询成功');
+    const mine = this.answers.filter((a) => a.type === COURSE_TYPE && a.sourceId === sourceId);
+    // a member's own list is asked for without paging; a paged list is the course's whole list as that member sees it
+    if (infoId !== '' && request.pageInfo === undefined) {
+      const data = mine.filter((a) => a.memberId === infoId).map((a) => this.shown(a.row, member));
+      return ok(paginate(data, pageOf(request)), '查询成功');
     }
-    const rows = [...mine.map((w) => w.row), ...this.samples];
-    const stars = [...mine.map((w) => w.star), ...this.samples.map((r) => Number(r.star))];
+    const samples = this.samplesOf(sourceId);
+    const rows = [...mine.map((a) => a.row), ...samples];
+    const stars = [...mine.map((a) => a.star), ...samples.map((r) => Number(r.star))];
     const data = rows.map((r) => {
       const shown = this.shown(r, member);
       delete shown.avgStar;
@@ -197,7 +232,7 @@ export class EvaluationBook implements GatewayPart {
       return shown;
     });
     if (data.length > 0) Object.assign(data[0], starSummary(stars));
-    return ok({ data }, '查询成功');
+    return ok(paginate(data, pageOf(request)), '查询成功');
   }
 
   /** A row as the member sees it: with their own thumbs-up state and the count it changes. */
@@ -215,7 +250,7 @@ export class EvaluationBook implements GatewayPart {
 
   private thumbsUp(valueId: string, state: string, member: Account): ServiceResult {
     if (state !== '0' && state !== '1') return refused('点赞参数有误');
-    const known = this.samples.some((r) => r.valueId === valueId) || this.written.some((w) => w.row.valueId === valueId);
+    const known = this.samples.some((r) => r.valueId === valueId) || this.answers.some((a) => a.row.valueId === valueId);
     if (!known) return refused('评价不存在');
     this.thumbs.set(`${member.userInfo.infoId}/${valueId}`, state);
     return ok(undefined, state === '1' ? '点赞成功' : '已取消点赞');

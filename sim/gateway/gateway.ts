@@ -188,7 +188,7 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
     const own = (): ServiceAnswer => {
       if (!found) return { response: PLAIN_SUCCESS };
       noteWrite(entry, found.endpoint);
-      return world.answer({ path: found.endpoint.path, param: found.param, request: decoded.request, session, mock: false });
+      return world.answer({ path: found.endpoint.path, param: found.param, request: decoded.request, header: decoded.header, session, mock: false });
     };
     const s = scenarios.take(found?.endpoint.path ?? address.path);
     if (s) return deliver(entry, scripted(entry, s, found?.endpoint, own, tokenCode), s, true);
@@ -212,7 +212,7 @@ export function createGateway(options: GatewayCoreOptions = {}): Gateway {
     const own = (): ServiceAnswer => {
       if (!found) return { response: { responseCode: '0', responseMsg: '操作成功' } };
       noteWrite(entry, found.endpoint);
-      return world.answer({ path: found.endpoint.path, param: found.param, request: {}, session: null, mock: true });
+      return world.answer({ path: found.endpoint.path, param: found.param, request: {}, header: {}, session: null, mock: true });
     };
     const s = scenarios.take(url.pathname);
     if (s) return deliver(entry, scripted(entry, s, found?.endpoint, own, ''), s, false);

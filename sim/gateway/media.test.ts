@@ -89,6 +89,13 @@ describe('media through the local gateway', () => {
     expect((await res.arrayBuffer()).byteLength).toBe(readFileSync(resolve(MEDIA_DIR, name)).length);
   });
 
+  it('serves the audio clip at its .m4a address too, with the type of its bytes', async () => {
+    const res = await fetch(`${gateway.url}__gateway/media/lesson-audio.m4a`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('audio/mpeg');
+    expect(Buffer.from(await res.arrayBuffer()).equals(readFileSync(resolve(MEDIA_DIR, 'lesson-audio.mp3')))).toBe(true);
+  });
+
   it('answers a range with 206 and exactly those bytes, and an impossible one with 416', async () => {
     const part = await fetch(`${gateway.url}__gateway/media/lesson.mp4`, { headers: { Range: 'bytes=100-199' } });
     expect(part.status).toBe(206);
@@ -99,7 +106,7 @@ describe('media through the local gateway', () => {
     expect(beyond.headers.get('content-range')).toBe(`bytes */${full.length}`);
   });
 
-  it.each(['missing.mp4', 'lesson.exe', '..%2Fmedia.ts', 'lesson.MP4'])('knows no %s', async (name) => {
+  it.each(['missing.mp4', 'lesson.exe', '..%2Fmedia.ts', 'lesson.MP4', 'constructor', 'lesson.m4a'])('knows no %s', async (name) => {
     const res = await fetch(`${gateway.url}__gateway/media/${name}`);
     expect(res.status).toBe(404);
   });

@@ -27,6 +27,18 @@ export const MEDIA_TYPES: Record<string, string> = {
 /** A media file's name: letters, digits, "-" and "_", and one of the endings above; nothing else is served. */
 const NAME = /^[A-Za-z0-9_-]+\.[a-z0-9]+$/;
 
+/**
+ * Addresses that serve another file: lessons recorded as ".m4a" get the audio clip (no AAC encoder makes the
+ * sample files), which a player plays by its content, sent with its true type.
+ */
+const ALIASES: Record<string, string> = { 'lesson-audio.m4a': 'lesson-audio.mp3' };
+
+/** The file a name under the media address serves, or null when it serves none. */
+export function mediaName(asked: string): string | null {
+  const name = Object.hasOwn(ALIASES, asked) ? ALIASES[asked] : asked;
+  return NAME.test(name) && extname(name) in MEDIA_TYPES ? name : null;
+}
+
 export type ByteRange = { start: number; end: number } | 'unsatisfiable' | null;
 
 /** Reads a "Range: bytes=…" header against a file of `size` bytes; null when there is none or it is not one range. */
@@ -153,9 +165,9 @@ export async function serveMedia(req: IncomingMessage, res: ServerResponse): Pro
     return true;
   }
   if (!url.pathname.startsWith(MEDIA_PREFIX)) return false;
-  const name = url.pathname.slice(MEDIA_PREFIX.length);
-  const bytes = await mediaFile(name);
-  if (!bytes) {
+  const name = mediaName(url.pathname.slice(MEDIA_PREFIX.length));
+  const bytes = name === null ? null : await mediaFile(name);
+  if (!name || !bytes) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('not found');
     return true;

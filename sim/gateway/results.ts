@@ -42,6 +42,8 @@ export interface ServiceCall {
   /** the rest of the address after a prefix endpoint (the product code) */
   param: string;
   request: Record<string, unknown>;
+  /** the envelope's header as it came (a body's own `header` members are merged into it); empty for a mock GET */
+  header: Record<string, unknown>;
   /** the account of the header's token, when it names a live session */
   session: Account | null;
   /** the account the call speaks for: the session's, else (mock mode, open endpoints) the last signed in */

@@ -9,12 +9,15 @@ import { Courses } from './courses';
 import { StudyRecords } from './study-records';
 import { EvaluationBook } from './evaluations';
 import { ExamWorld } from './exams';
+import { WatchRecords } from './watch-records';
+import { ClassCourse } from './class-course';
 import { ok, type GatewayPart, type Handler, type ServiceAnswer, type ServiceCall } from './results';
 
 /**
  * The sample world behind the endpoints. The parts keep what members do (sessions, passwords, follows, read
- * marks, reminders, joins, watch reports, evaluations, study records, exam drafts and hand-ins) and answer the paths they name; every other
- * endpoint answers from its fixture file (endpoints.test.ts holds that each has one or the other).
+ * marks, reminders, joins, watch reports, evaluations, study records, check-ins, learning time, exam drafts and
+ * hand-ins) and answer the paths they name; every other endpoint answers from its fixture file (endpoints.test.ts
+ * holds that each has one or the other).
  */
 
 export { passwordDigest, SMS_CODE, type SampleAccount } from './accounts';
@@ -48,18 +51,22 @@ export class SampleWorld {
   constructor(private readonly fixtures: FixtureStore) {
     this.accounts = new Accounts(fixtures);
     this.studyRecords = new StudyRecords();
-    const publicCourse = new PublicCourseState(fixtures);
+    const watch = new WatchRecords(fixtures);
+    const publicCourse = new PublicCourseState(fixtures, watch);
     const lives = new LiveLessons(fixtures);
+    const classCourse = new ClassCourse(fixtures, watch);
     this.parts = [
       this.accounts,
       new Members(fixtures, this.accounts),
       new Messages(fixtures),
       lives,
-      new ClassCatalogue(fixtures, lives),
+      new ClassCatalogue(fixtures, lives, classCourse),
+      classCourse,
+      watch,
       publicCourse,
       new Courses(fixtures, publicCourse),
       this.studyRecords,
-      new EvaluationBook(fixtures),
+      new EvaluationBook(fixtures, classCourse),
       new ExamWorld(fixtures),
     ];
     checkPaths(this.parts, fixtures.paths());

@@ -9,12 +9,9 @@ import {
   hasOpenDraft,
   isCode,
   isPhotoPlan,
-  isTranscoding,
   lessonCover,
   lessonDetailParams,
   lessonLive,
-  limitsSeek,
-  maskName,
   materialTitle,
   previewPicture,
   scoreBackRoute,
@@ -22,10 +19,9 @@ import {
   showsRating,
   starShares,
   studyLine,
-  thumbsText,
   watchStateOf,
 } from './records';
-import type { CourseMaterial, CourseTimeItem, EvaluationItem, MaterialFile, PublicCourseDetail } from './types';
+import type { CourseTimeItem, EvaluationItem, MaterialFile, PublicCourseDetail } from './types';
 
 // Records as the gateway sends them: members missing, numbers where texts are expected.
 const detailWithoutWatch = { sid: 'pc-01', courseName: '健康险销售话术' } as PublicCourseDetail;
@@ -107,15 +103,6 @@ describe('media of catalogue files', () => {
   });
 
   it.each([
-    ['a video entry whose first file is still a .mov', { materialType: '2', fileList: [{ sourceType: '.mov' }, { sourceType: '.mp4' }] }, true],
-    ['a video entry without files', { materialType: 2 }, true],
-    ['a playable video entry', { materialType: '2', fileList: [{ sourceType: '.MP4' }] }, false],
-    ['a document entry', { materialType: '1', fileList: [{ sourceType: '.pdf' }] }, false],
-  ])('%s is being transcoded: %s', (_case, material, transcoding) => {
-    expect(isTranscoding(material as unknown as CourseMaterial)).toBe(transcoding);
-  });
-
-  it.each([
     ['/media/lesson.mp3?x=1', 'audio'],
     ['/media/lesson.m4a', 'audio'],
     ['/media/lesson.m3u8', 'video'],
@@ -144,27 +131,6 @@ describe('media of catalogue files', () => {
 });
 
 describe('evaluations', () => {
-  it.each([
-    ['', ''],
-    ['李', '李'],
-    ['李娜', '李*'],
-    ['欧阳明', '欧*明'],
-    ['司马相如', '司**如'],
-    [undefined, ''],
-  ])('masks %j as %j', (name, masked) => {
-    expect(maskName(name)).toBe(masked);
-  });
-
-  it.each([
-    ['0', '点赞'],
-    [0, '点赞'],
-    [undefined, '点赞'],
-    ['12', '12'],
-    [3, '3'],
-  ])('thumbs-up count %j shows %j', (thumbsupNum, text) => {
-    expect(thumbsText({ thumbsupNum } as EvaluationItem)).toBe(text);
-  });
-
   it('shows the day of the evaluation time', () => {
     expect(evaluationDay({ createTime: '2026-11-02 08:15:00' } as EvaluationItem)).toBe('2026-11-02');
     expect(evaluationDay({} as EvaluationItem)).toBe('');
@@ -268,14 +234,5 @@ describe('where a player or a score screen was opened from', () => {
     ['', 'publicDetail'],
   ])('the score screen opened with formTo %j goes back to %s', (formTo, route) => {
     expect(scoreBackRoute(formTo)).toBe(route);
-  });
-
-  it.each([
-    [1, { isFinished: '0' }, true],
-    [1, {}, true],
-    [1, { isFinished: 1 }, false],
-    [2, { isFinished: '0' }, false],
-  ])('formTo %j with %j holds seeks at the furthest point: %s', (formTo, file, held) => {
-    expect(limitsSeek(formTo, file as MaterialFile)).toBe(held);
   });
 });

@@ -11,7 +11,7 @@ import type {
 } from './types';
 import { classCourseQuery, isCode, recordRows, textOf } from '@/channel/records';
 
-export { dataRows, isCode, recordRows, textOf, timeText } from '@/channel/records';
+export { dataRows, isCode, maskName, recordRows, textOf, timeText } from '@/channel/records';
 
 /**
  * The one reader of the course records the gateway sends: every course screen asks here what a record means
@@ -111,13 +111,6 @@ export function fileAddress(file: MaterialFile): string {
   return preferred || textOf(file.remotePath);
 }
 
-/** A video entry whose first file has no playable suffix is still being transcoded. */
-export function isTranscoding(material: Pick<CourseMaterial, 'materialType' | 'fileList'>): boolean {
-  if (!isCode(material.materialType, '2')) return false;
-  const first = Array.isArray(material.fileList) ? material.fileList[0] : undefined;
-  return !first || !VIDEO_SUFFIXES.concat(AUDIO_SUFFIXES).includes(textOf(first.sourceType));
-}
-
 /** The picture a preview page shows: the address after the first "furl=" (up to a second one), or nothing. */
 export function previewPicture(address: unknown): string {
   const text = textOf(address);
@@ -141,20 +134,6 @@ export function materialTitle(material: CourseMaterial, index: number): string {
 }
 
 // ---- evaluations ----
-
-/** A name of two characters keeps its first and adds "*"; a longer one keeps its first and last. */
-export function maskName(name: unknown): string {
-  const chars = Array.from(textOf(name));
-  if (chars.length < 2) return chars.join('');
-  if (chars.length === 2) return `${chars[0]}*`;
-  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
-}
-
-/** The thumbs-up count, or the word "点赞" while there is none. */
-export function thumbsText(item: Pick<EvaluationItem, 'thumbsupNum'>): string {
-  const count = textOf(item.thumbsupNum);
-  return count === '' || count === '0' ? '点赞' : count;
-}
 
 /** The day of an evaluation as the public-course detail shows it: the part before the first blank. */
 export function evaluationDay(item: Pick<EvaluationItem, 'createTime'>): string {
@@ -257,9 +236,4 @@ export function formToQuery(formTo: FormTo): string {
 /** The score screen's back control: the class-course detail for "1", the public-course detail otherwise. */
 export function scoreBackRoute(formTo: unknown): 'detailPage2' | 'publicDetail' {
   return isCode(formTo, '1') ? 'detailPage2' : 'publicDetail';
-}
-
-/** A player holds seeks back at the furthest point only for a class course's file not yet watched to its end. */
-export function limitsSeek(formTo: unknown, file: WatchState | null | undefined): boolean {
-  return isCode(formTo, '1') && !isCode(watchStateOf(file).isFinished, '1');
 }

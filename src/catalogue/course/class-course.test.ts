@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createLearningCount,
   learnReport,
+  pageClock,
   lessonParams,
   lessonTabs,
   lessonTimeLine,
@@ -194,5 +195,28 @@ describe('the check-in', () => {
       functionCode: 'SIGNIN',
       ruleTypeCode: 'RULE_TYPE_TRAIN',
     });
+  });
+});
+
+describe('the page clock', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('ticks once a second until stopped, and counts nothing while the page is hidden', () => {
+    vi.useFakeTimers();
+    const log: Partial<LearnLog> = { courseId: 'C1', learnTime: 0 };
+    const count = createLearningCount({ courseId: 'C1', params: { classId: 'K1', sid: 'T1' }, log: () => log, clock: pageClock });
+    count.start();
+    vi.advanceTimersByTime(2_999);
+    expect(count.seconds).toBe(2);
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    vi.advanceTimersByTime(10_000);
+    hidden.mockRestore();
+    vi.advanceTimersByTime(3_001);
+    expect(count.stop()).toEqual({ classId: 'K1', courseTimeId: 'T1', viewDuration: 6 });
+    vi.advanceTimersByTime(10_000);
+    expect(log.learnTime).toBe(6);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

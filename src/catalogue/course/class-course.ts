@@ -1,10 +1,11 @@
+import type { InjectionKey } from 'vue';
 import { isRecord } from '@/config/is-record';
 import type { ListTab } from '@/kit/content';
 import type { LearnLog, LearnLogReport, RoleMark } from '@/shell/store/train';
 import type { StoredRoute } from '@/shell/store/common';
 import { formatData } from '@/utils/format';
 import { isCode, textOf } from '../records';
-import type { ClassLessonDetail } from '../types';
+import type { ClassLessonDetail, PunchRequest } from '../types';
 
 /**
  * What the class-course detail works out apart from its drawing: the values it opens with, its tabs and what each
@@ -215,13 +216,6 @@ export interface PlaceReply {
   longitude?: unknown;
 }
 
-export interface PunchRequest {
-  header: { latitude: string; longitude: string };
-  data: { functionCode: 'SIGNIN'; classId: string; punchType: '1' | '2'; timeId: string };
-  functionCode: 'SIGNIN';
-  ruleTypeCode: 'RULE_TYPE_TRAIN';
-}
-
 /** A student punches for the class; a lecturer for the lesson. Missing coordinates go as empty texts. */
 export function punchRequest(place: PlaceReply | null | undefined, params: Pick<LessonParams, 'classId' | 'sid'>, roleMark: RoleMark): PunchRequest {
   const student = isCode(roleMark, '1');
@@ -280,3 +274,6 @@ export function createLearningCount(options: {
     },
   };
 }
+
+/** The count's and the check-in's clock; a test provides its own. */
+export const LESSON_CLOCK: InjectionKey<LearnClock> = Symbol('lesson-clock');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import PublicDetail from './PublicDetail.vue';
 import CourseCatalog from './components/CourseCatalog.vue';
-import CourseMedia from './components/CourseMedia.vue';
+import { CourseMedia } from '../course-media';
 
 const api = vi.hoisted(() => ({
   publicClassList: vi.fn(),

@@ -4,9 +4,10 @@ import { ref, type Ref } from 'vue';
 import { trainApi } from '@/channel/endpoints';
 import { busy, isDropped, type ToastPlacement } from '@/channel';
 import { globalConfig } from '@/config/config';
-import type { EvaluateGroup, EvaluateProgram } from '@/kit/evaluate';
+import type { EvaluateProgram } from '@/kit/evaluate';
+import { fillCourseSources } from '@/kit/evaluations';
 import { useCall } from '@/shell/composables/use-call';
-import { evaluationRows, isCode, recordRows, textOf } from '../records';
+import { evaluationRows, textOf } from '../records';
 import type { EvaluationItem, PublicCourseDetail } from '../types';
 
 export interface CourseEvaluationsOptions {
@@ -47,20 +48,7 @@ const BOTTOM: ToastPlacement = { position: 'bottom', duration: 2000 };
 
 /** Fills in whom each group is about: the lecturer ("01") and the course ("03"); every group gets the course's sid. */
 export function fillProgram(program: EvaluateProgram, detail: Partial<PublicCourseDetail>): EvaluateProgram {
-  const courseId = textOf(detail.courseId);
-  // a definition's entries that are no records have no one to be about
-  const groups = recordRows<EvaluateGroup>(program.values);
-  for (const group of groups) {
-    if (isCode(group.evaluateType, '01')) {
-      group.sourceId = textOf(detail.lecturerId);
-      group.courseId = courseId;
-    } else if (isCode(group.evaluateType, '03')) {
-      group.sourceId = courseId;
-      group.courseId = courseId;
-    }
-    group.sourceTimeId = textOf(detail.sid);
-  }
-  return program;
+  return fillCourseSources(program, { lecturerId: textOf(detail.lecturerId), courseId: textOf(detail.courseId), sourceTimeId: textOf(detail.sid) });
 }
 
 export function useCourseEvaluations(options: CourseEvaluationsOptions): CourseEvaluations {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   activationLoad,
-  decimalText,
   detailRecord,
   detailState,
   detailTabs,
@@ -11,7 +10,6 @@ import {
   rowTap,
   mediaState,
   openEntry,
-  playerKind,
   roundedRating,
   setUpMedia,
   shareRequest,
@@ -20,11 +18,9 @@ import {
   tabLoad,
   takeDetail,
   takeRemembered,
-  takeWatchAnswer,
-  watchReportBody,
   type DetailTab,
-  type MaterialDetailEvent,
 } from './public-detail';
+import { playerKind, type MaterialDetailEvent } from '../course-media';
 import type { CourseMaterial, PublicCourseDetail } from '../types';
 
 const pictures = { videoPoster: 'poster.png', audioCover: 'audio.png', defaultCover: 'cover.png' };
@@ -239,108 +235,7 @@ const entryEvent = (material: CourseMaterial, index: number): MaterialDetailEven
   index,
 });
 
-describe('opening a catalogue entry', () => {
-  it.each([
-    ['a video plays transPath', video('a'), { kind: 'play', studyIndex: 2 }, '/t/a.mp4', ''],
-    ['a video without transPath plays remotePath', video('a', { transPath: '' }), { kind: 'play', studyIndex: 2 }, '/r/a.mp4', ''],
-    [
-      'an audio plays filePath',
-      { materialId: 'm-au', materialType: '3', fileList: [{ sourceType: '.mp3', filePath: '/f/a.mp3', remotePath: '/r/a.mp3' }] },
-      { kind: 'play', studyIndex: 2 },
-      '/f/a.mp3',
-      '1',
-    ],
-    [
-      'a video still transcoding stays',
-      { materialId: 'm-tr', materialType: '2', fileList: [{ sourceType: '.avi', filePath: '/f/a.avi' }] },
-      { kind: 'transcoding' },
-      '',
-      '',
-    ],
-    ['an entry without files stays when it is a video', { materialId: 'm-x', materialType: '2', fileList: [] }, { kind: 'transcoding' }, '', ''],
-    // the player closes and the cover shows: there is nothing to play
-    ['a video file with no address at all', video('a', { transPath: '', remotePath: '' }), { kind: 'play', studyIndex: 2 }, '', ''],
-  ])('%s', (_name, material, action, src, isMusic) => {
-    const media = mediaState();
-    expect(openEntry(media, entryEvent(material as CourseMaterial, 2), 'sid-1', 'audio.png')).toEqual(action);
-    expect(media.videoSrc).toBe(src);
-    expect(media.isMusic).toBe(isMusic);
-    expect(media.oldIndex).toBe(2);
-  });
-
-  it.each([
-    ['a document', '1', { filePath: '/__gateway/preview?furl=/h.pdf', fileSuffix: '.pdf', sourceType: '.pdf' }, '/__gateway/preview?furl=/h.pdf'],
-    ['a picture from remotePath', '4', { remotePath: '/p?furl=/m.png', fileSuffix: '.png', sourceType: '.png' }, '/p?furl=/m.png'],
-    ['a file of an unknown type', '9', { filePath: '/__gateway/preview?furl=/x.zip', fileSuffix: '.zip', sourceType: '.zip' }, '/__gateway/preview?furl=/x.zip'],
-  ])('%s opens the preview page', (_name, materialType, file, address) => {
-    const media = mediaState();
-    const action = openEntry(media, { file, materialId: 'm-d', materialType, index: 1 }, 'sid-1', '');
-    expect(action).toEqual({
-      kind: 'preview',
-      query: { fileSuffix: file.fileSuffix, dataPreviewUrl: address, sid: 'sid-1', materialId: 'm-d', materialType },
-    });
-  });
-
-  it('an entry of an unknown type without files opens the preview page with no address (which draws no frame)', () => {
-    const media = mediaState();
-    const action = openEntry(media, entryEvent({ materialId: 'm-q', materialType: '9' } as CourseMaterial, 4), 'sid-1', '');
-    expect(action).toMatchObject({ kind: 'preview', query: { dataPreviewUrl: '', materialType: '9' } });
-    expect(media.videoSrc).toBe('');
-  });
-
-  it('takes the resume and furthest points of the file, "0" for each it lacks', () => {
-    const media = mediaState();
-    openEntry(media, entryEvent(video('a', { watchTime: '30', isFinished: '1' }), 0), 's', '');
-    expect([media.watchTime, media.maxWatchTime, media.isFinished, media.materialIdVideo]).toEqual(['30', '0', '1', 'm-a']);
-    expect(media.videoPicDplay).toBe('');
-  });
-});
-
-describe('the file a report names', () => {
-  const ids = { infoId: 'member-1', sid: 'sid-1' };
-  const report = (position: number) => ({ position, duration: 12.345, viewId: 'V1', studyTime: '20' });
-
-  it('sends the body in order with the shortest decimal texts', () => {
-    const body = watchReportBody({ watchId: 'w', fileId: 'f', materialId: 'm' }, report(0.1 + 0.2), ids);
-    expect(Object.entries(body)).toEqual([
-      ['id', 'w'],
-      ['fileId', 'f'],
-      ['infoId', 'member-1'],
-      ['totalTime', '12.345'],
-      ['watchTime', '0.30000000000000004'],
-      ['studyTime', '20'],
-      ['sid', 'sid-1'],
-      ['viewId', 'V1'],
-      ['materialId', 'm'],
-    ]);
-  });
-
-  it.each([
-    [20, '20'],
-    [-0, '0'],
-    [Number.NaN, '0'],
-    ['7.50', '7.5'],
-  ])('decimal text of %s is %s', (value, text) => {
-    expect(decimalText(value)).toBe(text);
-  });
-
-  it('a document opened meanwhile does not move the ids off the playing video', () => {
-    const media = mediaState();
-    openEntry(media, entryEvent(video('a'), 0), 's', '');
-    openEntry(media, { file: { sourceType: '.pdf', filePath: '/d.pdf' }, materialId: 'm-doc', materialType: '1', index: 1 }, 's', '');
-    expect(media.materialId).toBe('m-doc');
-    expect(media.playing.video).toEqual({ watchId: 'w-a', fileId: 'f-a', materialId: 'm-a' });
-  });
-
-  it('the closing video reports with its own file after an audio became current', () => {
-    const media = mediaState();
-    openEntry(media, entryEvent(video('a'), 0), 's', '');
-    const audio = { materialId: 'm-au', materialType: '3', fileList: [{ fileId: 'f-au', watchId: 'w-au', sourceType: '.mp3', filePath: '/a.mp3' }] };
-    openEntry(media, entryEvent(audio, 1), 's', '');
-    expect(watchReportBody(media.playing.video, report(5), ids)).toMatchObject({ id: 'w-a', fileId: 'f-a', materialId: 'm-a' });
-    expect(watchReportBody(media.playing.audio, report(5), ids)).toMatchObject({ id: 'w-au', fileId: 'f-au', materialId: 'm-au' });
-  });
-
+describe('the remembered entry', () => {
   it('the course record stays the playing file when the remembered entry answers after it', () => {
     const media = mediaState();
     setUpMedia(media, { sid: 's', videoUrl: '/own.mp4', watchId: 'w-own', materialId: 'm-own' }, pictures);
@@ -365,17 +260,6 @@ describe('the file a report names', () => {
     const media = mediaState();
     takeRemembered(media, [video('a'), video('b')], null);
     expect([media.openIndex, media.materialId]).toEqual([null, 'm-a']);
-  });
-
-  it('an answer moves the furthest point only while its file still plays', () => {
-    const media = mediaState();
-    openEntry(media, entryEvent(video('a'), 0), 's', '');
-    const sentForVideo = media.playing.video;
-    takeWatchAnswer(media, sentForVideo, 'video', { watchTime: 20, maxWatchTime: '40' });
-    expect([media.lastwatchTime, media.maxWatchTime]).toEqual(['20', '40']);
-    openEntry(media, entryEvent(video('b', { maxWatchTime: '3' }), 1), 's', '');
-    takeWatchAnswer(media, sentForVideo, 'video', { watchTime: 22, maxWatchTime: '44' });
-    expect(media.maxWatchTime).toBe('3');
   });
 });
 

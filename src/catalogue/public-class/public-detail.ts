@@ -1,13 +1,25 @@
 import { isRecord } from '@/config/is-record';
 import type { ListTab } from '@/kit/content';
 import type { WxShareRequest } from '@/utils/native';
-import { addressKind, fileAddress, fileKind, isCode, isOnShelf, textOf, timeText, watchStateOf } from '../records';
-import type { CourseMaterial, MaterialFile, MaterialLiveChannel, PublicCourseDetail, WatchReportBody, WatchTimeReply } from '../types';
+import { FROM_PUBLIC_COURSE, addressKind, isCode, isOnShelf, textOf, timeText, watchStateOf } from '../records';
+import type { CourseMaterial, MaterialFile, MaterialLiveChannel, PublicCourseDetail } from '../types';
+import {
+  MEDIA_TEXTS,
+  bandHeight,
+  bandState,
+  materialIcon,
+  openEntry as openBandEntry,
+  rememberedIndex,
+  type BandState,
+  type EntryAction,
+  type MaterialDetailEvent,
+  type RowIcon,
+} from '../course-media';
 
 /**
  * What the public-course detail works out from its replies and taps: the tabs, the bar, the rating, the share,
- * the media in the head bar and the watch reports. The screen holds one `DetailState` and one `MediaState` and
- * hands them here; nothing in this module calls the gateway.
+ * and what of the media band only this detail does (the band itself is the course-media module's). The screen
+ * holds one `DetailState` and one `MediaState` and hands them here; nothing in this module calls the gateway.
  */
 
 export const DETAIL_TEXTS = {
@@ -15,7 +27,7 @@ export const DETAIL_TEXTS = {
   offShelf: '该课程已下架',
   joined: '已加入“我的学习”',
   kept: '已加入“我的收藏”',
-  transcoding: '文件正在转码，请稍后再试。',
+  transcoding: MEDIA_TEXTS.transcoding,
   noData: '暂无数据',
   shareTitle: '选择要分享到的平台',
 } as const;
@@ -40,21 +52,14 @@ export function detailTabs(): DetailTab[] {
   ];
 }
 
-/** Heights of the media area: the cover and the video player's box, and the audio player's lower box. */
-export const MEDIA_HEIGHT = { video: 232, audio: 210 } as const;
 const TAB_BAR_HEIGHT = 44;
-
-/** The media area holds the audio player (and so has the audio player's lower box). */
-export function showsAudio(media: Pick<MediaState, 'videoSrc' | 'isMusic'>): boolean {
-  return media.videoSrc !== '' && media.isMusic === '1';
-}
 
 /**
  * List space under the head bar for each of the five tabs: the media area and the tab bar, so the first row is
  * neither hidden under the tab bar nor set below a gap.
  */
 export function swiperTop(media: Pick<MediaState, 'videoSrc' | 'isMusic'>): number[] {
-  const area = showsAudio(media) ? MEDIA_HEIGHT.audio : MEDIA_HEIGHT.video;
+  const area = bandHeight(media, FROM_PUBLIC_COURSE);
   return [0, 0, 0, 0, 0].map(() => area + TAB_BAR_HEIGHT);
 }
 /** Space kept free for the bottom bar, for each of the five tabs. */
@@ -210,61 +215,16 @@ export function shareRequest(
 
 // ---- media in the head bar ----
 
-/** The ids a watch report carries: those of the file the player plays, set whenever a source is set. */
-export interface PlayingFile {
-  watchId: string;
-  fileId: string;
-  materialId: string;
-}
-
-export type PlayerKind = 'video' | 'audio';
-
-export interface MediaState {
-  videoSrc: string;
-  isMusic: '' | '1';
-  videoPicDplay: string;
-  materialIdVideo: string;
-  watchTime: string;
-  lastwatchTime: string;
-  maxWatchTime: string;
-  isFinished: string;
+export interface MediaState extends BandState {
   /** the current file record (the course, a file opened last, or the remembered entry's) */
   cataData: PublicCourseDetail | MaterialFile | null;
-  materialId: string;
-  fileId: string;
-  watchId: string;
-  oldIndex: number;
-  openIndex: number | null;
   defaultImg: string;
   /** the user has opened a catalogue entry */
   chosen: boolean;
-  /**
-   * The file each player plays. A player that closes (the switch between video and audio) reports after the
-   * new entry became current; its report still names its own file, and a document opened meanwhile names none.
-   */
-  playing: Record<PlayerKind, PlayingFile | null>;
 }
 
 export function mediaState(): MediaState {
-  return {
-    videoSrc: '',
-    isMusic: '',
-    videoPicDplay: '',
-    materialIdVideo: '',
-    watchTime: '',
-    lastwatchTime: '',
-    maxWatchTime: '',
-    isFinished: '',
-    cataData: null,
-    materialId: '',
-    fileId: '',
-    watchId: '',
-    oldIndex: 0,
-    openIndex: null,
-    defaultImg: '',
-    chosen: false,
-    playing: { video: null, audio: null },
-  };
+  return { ...bandState(), cataData: null, defaultImg: '', chosen: false };
 }
 
 export interface MediaPictures {
@@ -274,10 +234,6 @@ export interface MediaPictures {
   audioCover: string;
   /** the cover for a course with neither media nor cover */
   defaultCover: string;
-}
-
-export function playerKind(media: Pick<MediaState, 'isMusic'>): PlayerKind {
-  return media.isMusic === '1' ? 'audio' : 'video';
 }
 
 /**
@@ -309,8 +265,7 @@ export function setUpMedia(media: MediaState, detail: PublicCourseDetail, pictur
 
 /** The catalogue answered at activation: the remembered entry becomes current; the player and the highlight stay. */
 export function takeRemembered(media: MediaState, list: CourseMaterial[], remembered: unknown): void {
-  const n = Number(textOf(remembered));
-  media.openIndex = textOf(remembered) !== '' && Number.isInteger(n) && n >= 0 ? n : null;
+  media.openIndex = rememberedIndex(remembered);
   const entry = list[media.openIndex ?? 0];
   // a position that names no entry (or an empty catalogue) leaves the current record as it was
   if (!entry) return;
@@ -318,104 +273,23 @@ export function takeRemembered(media: MediaState, list: CourseMaterial[], rememb
   media.materialId = textOf(entry.materialId);
 }
 
-export interface MaterialDetailEvent {
-  file: MaterialFile | undefined;
-  materialId: string;
-  materialType: string;
-  index: number;
-}
-
-export type EntryAction =
-  | { kind: 'play'; studyIndex: number }
-  | { kind: 'transcoding' }
-  | { kind: 'preview'; query: Record<string, string> };
-
-/** Opening a catalogue entry: video and audio play in place, a video still transcoding says so, the rest previews. */
+/** Opening a catalogue entry: the tapped file becomes the current record, and the band opens it. */
 export function openEntry(media: MediaState, event: MaterialDetailEvent, sid: string, audioCover: string): EntryAction {
-  const file: MaterialFile = event.file ?? {};
   media.chosen = true;
-  media.oldIndex = event.index;
-  media.cataData = file;
-  media.materialId = event.materialId;
-  const kind = fileKind(file);
-  if (kind === 'video' || kind === 'audio') {
-    media.materialIdVideo = event.materialId;
-    media.videoSrc = fileAddress(file);
-    media.isMusic = kind === 'audio' ? '1' : '';
-    media.videoPicDplay = kind === 'audio' ? audioCover : '';
-    media.fileId = textOf(file.fileId);
-    media.watchId = textOf(file.watchId);
-    Object.assign(media, watchStateOf(file));
-    media.playing[kind] = { watchId: media.watchId, fileId: media.fileId, materialId: event.materialId };
-    return { kind: 'play', studyIndex: event.index };
-  }
-  if (isCode(event.materialType, '2')) return { kind: 'transcoding' };
-  return {
-    kind: 'preview',
-    query: {
-      fileSuffix: textOf(file.fileSuffix),
-      dataPreviewUrl: textOf(file.filePath) || textOf(file.remotePath),
-      sid,
-      materialId: event.materialId,
-      materialType: event.materialType,
-    },
-  };
-}
-
-/** A media position as decimal text: the shortest text that reads back to the same number. */
-export function decimalText(value: unknown): string {
-  const n = typeof value === 'number' ? value : Number(textOf(value));
-  if (!Number.isFinite(n)) return '0';
-  return Object.is(n, -0) ? '0' : String(n);
-}
-
-export interface WatchReport {
-  position: number;
-  duration: number;
-  viewId: string;
-  studyTime: string;
-}
-
-/** The report body in the gateway's order; the ids are those of the file the reporting player plays. */
-export function watchReportBody(
-  file: PlayingFile | null,
-  report: WatchReport,
-  ids: { infoId: string; sid: string },
-): WatchReportBody {
-  return {
-    id: file?.watchId ?? '',
-    fileId: file?.fileId ?? '',
-    infoId: ids.infoId,
-    totalTime: decimalText(report.duration),
-    watchTime: decimalText(report.position),
-    studyTime: report.studyTime,
-    sid: ids.sid,
-    viewId: report.viewId,
-    materialId: file?.materialId ?? '',
-  };
-}
-
-/**
- * A report's answer feeds the player only while the file it was sent for is still playing: the last report of
- * a player that closed must not move the furthest point of the file that replaced it.
- */
-export function takeWatchAnswer(media: MediaState, sentFor: PlayingFile | null, kind: PlayerKind, answer: WatchTimeReply | undefined): void {
-  if (!sentFor || media.playing[kind] !== sentFor || playerKind(media) !== kind) return;
-  media.lastwatchTime = textOf(answer?.watchTime);
-  media.maxWatchTime = textOf(answer?.maxWatchTime);
+  media.cataData = event.file ?? {};
+  return openBandEntry(media, event, sid, audioCover);
 }
 
 // ---- catalogue rows ----
 
-export type RowIcon = 'doc' | 'video' | 'audio' | 'picture' | 'live' | 'live-wait';
-
-const ICONS: Record<string, RowIcon> = { '1': 'doc', '2': 'video', '3': 'audio', '4': 'picture', '5': 'live' };
-
 /** The icon of an entry: by type; a live lesson not yet started has its own, with no highlighted variant. */
 export function rowIcon(material: Pick<CourseMaterial, 'materialType' | 'liveChannel'>): { icon: RowIcon | null; highlights: boolean } {
-  const icon = ICONS[textOf(material.materialType)] ?? null;
-  if (icon === 'live' && isCode(material.liveChannel?.status, '0')) return { icon: 'live-wait', highlights: false };
-  return { icon, highlights: icon !== null };
+  if (!isCode(material.materialType, '5')) {
+    const icon = materialIcon(material.materialType);
+    return { icon, highlights: icon !== null };
+  }
+  if (isCode(material.liveChannel?.status, '0')) return { icon: 'live-wait', highlights: false };
+  return { icon: 'live', highlights: true };
 }
 
 export interface LiveLine {

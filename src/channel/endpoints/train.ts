@@ -18,6 +18,7 @@ import type {
   NoticeItem,
   PaperRecord,
   ProgramData,
+  PunchRequest,
   PublicCourseItem,
   StarLecturer,
   StudentDetail,
@@ -111,7 +112,7 @@ export const trainRows = {
   submitDraft: { path: '/examMobilManager/planSaveDraft', word: 'exam', mock: 'examDebug' },
   getSelectListByPage: { path: '/courseViewanager/selectListByPage', word: 'train', mock: null, reply: reply<ListData<LearningRecordItem>>() },
   selectCourseViewListByCourse: { path: '/courseViewanager/selectCourseViewListByCourse', call: 'none' },
-  punckClock: { path: '/punchManage/appPunch', word: 'act', mock: 'actDebug' },
+  punckClock: { path: '/punchManage/appPunch', word: 'act', mock: 'actDebug', body: body<PunchRequest>() },
   // the message table has the same three rows
   messageList: { path: '/messageModule/selectListByPage', word: 'manage', mock: 'manageDebug', reply: reply<ListData<MessageModuleItem>>() },
   memberMessageNotice: { path: '/memberMessageNotice/selectListAll', word: 'manage', mock: 'manageDebug', reply: reply<ListData<NoticeItem>>() },

@@ -263,3 +263,11 @@ export function classCourseQuery(
 ): { sid: string; classCourseId: string; courseId: string; classId: string; startTime: string } {
   return { sid: lessonId, classCourseId: lessonId, courseId: textOf(lesson.courseId), classId: textOf(lesson.classId), startTime: textOf(lesson.startTime) };
 }
+
+/** A check-in: the phone's position goes into the request header, the punch itself into `data`. */
+export interface PunchRequest {
+  header: { latitude: string; longitude: string };
+  data: { functionCode: 'SIGNIN'; classId: string; punchType: '1' | '2'; timeId: string };
+  functionCode: 'SIGNIN';
+  ruleTypeCode: 'RULE_TYPE_TRAIN';
+}

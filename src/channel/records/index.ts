@@ -7,4 +7,4 @@ export type * from './catalogue';
 export type * from './classes';
 export type * from './exams';
 export { classCourseQuery, classRows } from './classes';
-export { dataRows, isCode, recordRows, textOf, timeText } from './read';
+export { dataRows, isCode, maskName, recordRows, textOf, timeText } from './read';

@@ -12,6 +12,18 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/**
+ * A person's name as evaluation lists show it, counted in characters (never half of a surrogate pair): one
+ * character as it is, two as the first and "*", longer ones with one "*" for each character between the first and
+ * the last.
+ */
+export function maskName(name: unknown): string {
+  const chars = Array.from(textOf(name));
+  if (chars.length < 2) return chars.join('');
+  if (chars.length === 2) return `${chars[0]}*`;
+  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
+}
+
 /** A code compared loosely: the number 1 and the text "1" alike. */
 export function isCode(value: unknown, code: string): boolean {
   return textOf(value) === code;

@@ -97,6 +97,8 @@ describe('evaluating the class', () => {
     expect(api.classEvaluateValue.mock.calls[0][0].values.map((g: { sourceId: string }) => g.sourceId)).toEqual(['hm-1', 'k1']);
     const boxes = wrapper.findAll('[data-kit="write-evaluate"] textarea');
     expect(boxes.map((b) => (b.element as HTMLTextAreaElement).value)).toEqual(['', '很好']);
+    // the class's earlier text marks it as evaluated before; the head teacher's is still open
+    expect(wrapper.findComponent({ name: 'WriteEvaluate' }).props()).toMatchObject({ lecturerEvaluation2: '', courseEvaluation4: '很好' });
   });
 
   it('with both earlier answers shows the server\'s message at the bottom and no form', async () => {

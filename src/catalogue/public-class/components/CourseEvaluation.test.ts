@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import CourseEvaluation from './CourseEvaluation.vue';
 import type { EvaluationItem } from '../../types';
-import defaultHead from '../images/evaluate-head.svg';
-import thumbPicture from '../images/evaluate-thumb.svg';
-import thumbOnPicture from '../images/evaluate-thumb-on.svg';
+import defaultHead from '@/kit/evaluations/images/head.svg';
+import thumbPicture from '@/kit/evaluations/images/thumb.svg';
+import thumbOnPicture from '@/kit/evaluations/images/thumb-on.svg';
 
 let wrapper: VueWrapper | null = null;
 afterEach(() => {
@@ -120,8 +120,8 @@ describe('course evaluations tab', () => {
     expect(rows[1].find('[data-desc]').text()).toBe('<img src=x onerror=alert(1)><b>好</b>');
     // markup stays text: the text's own box holds no element
     expect(rows[1].find('[data-desc] bdi').element.children).toHaveLength(0);
-    expect(rows[0].find('.course-evaluation__head').attributes('src')).toBe(defaultHead);
-    expect(rows[1].find('.course-evaluation__head').attributes('src')).toBe('/head.png');
+    expect(rows[0].find('[data-head]').attributes('src')).toBe(defaultHead);
+    expect(rows[1].find('[data-head]').attributes('src')).toBe('/head.png');
     expect(w.find('[data-xw-content-empty]').exists()).toBe(false);
   });
 

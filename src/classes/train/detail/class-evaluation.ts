@@ -3,8 +3,16 @@
 import { ref, type Ref } from 'vue';
 import { trainApi } from '@/channel/endpoints';
 import { busy, isDropped } from '@/channel';
-import type { ServiceReply } from '@/channel/types';
-import { isCode, recordRows, textOf, type EvaluationDetail, type EvaluationGroup, type EvaluationItem, type ProgramData } from '@/channel/records';
+import { isCode, recordRows, textOf, type EvaluationGroup, type EvaluationItem, type ProgramData } from '@/channel/records';
+import {
+  CLASS_TYPE,
+  HEAD_TEACHER_TYPE,
+  applyEarlier,
+  earlierCheckReply,
+  noEarlierAnswers,
+  takeEarlier,
+  type EarlierAnswers,
+} from '@/kit/evaluations';
 import { ui } from '@/utils/ui';
 import { useCall } from '@/shell/composables/use-call';
 import type { ClassInfo } from '../../types';
@@ -15,17 +23,6 @@ import type { ClassInfo } from '../../types';
  * ("04") are kept while the screen lives; a reply without one of them leaves that one as it was.
  */
 
-export const HEAD_TEACHER_TYPE = '02';
-export const CLASS_TYPE = '04';
-
-/** A name as the list shows it: one character as it is, two as "x*", longer ones with their middle starred. */
-export function formatName(name: unknown): string {
-  const chars = Array.from(textOf(name));
-  if (chars.length < 2) return chars.join('');
-  if (chars.length === 2) return `${chars[0]}*`;
-  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
-}
-
 /** The head teacher's group is about the head teacher, the class's about the class; other types as sent. */
 export function fillSources(program: ProgramData, headmasterId: string, classId: string | null): ProgramData {
   for (const group of recordRows<EvaluationGroup>(program.values)) {
@@ -35,59 +32,9 @@ export function fillSources(program: ProgramData, headmasterId: string, classId:
   return program;
 }
 
-export interface EarlierAnswer {
-  desc: string;
-  valueId: string;
-  details: EvaluationDetail[] | undefined;
-}
-
-export interface EarlierAnswers {
-  headTeacher: EarlierAnswer;
-  class: EarlierAnswer;
-}
-
-export const noEarlierAnswers = (): EarlierAnswers => ({
-  headTeacher: { desc: '', valueId: '', details: undefined },
-  class: { desc: '', valueId: '', details: undefined },
-});
-
-/** Takes the latest earlier answer of each kept type. */
-export function takeEarlier(kept: EarlierAnswers, answers: EvaluationGroup[]): void {
-  for (const answer of answers) {
-    const into = isCode(answer.evaluateType, HEAD_TEACHER_TYPE) ? kept.headTeacher : isCode(answer.evaluateType, CLASS_TYPE) ? kept.class : null;
-    if (!into) continue;
-    into.desc = textOf(answer.evaluateDesc);
-    into.valueId = textOf(answer.valueId);
-    into.details = Array.isArray(answer.details) ? answer.details : undefined;
-  }
-}
-
-/** The kept answers into the programme: text and answer id always, the stars only with an earlier text. */
-export function applyEarlier(program: ProgramData, kept: EarlierAnswers): void {
-  for (const group of recordRows<EvaluationGroup>(program.values)) {
-    const from = isCode(group.evaluateType, HEAD_TEACHER_TYPE) ? kept.headTeacher : isCode(group.evaluateType, CLASS_TYPE) ? kept.class : null;
-    if (!from) continue;
-    group.evaluateDesc = from.desc;
-    group.valueId = from.valueId;
-    if (from.desc !== "" && from.details) group.details = JSON.parse(JSON.stringify(from.details)) as EvaluationDetail[];
-  }
-}
-
-/** The check's answer with its message: the server explains there why a class answered twice gets no form. */
-export interface EarlierCheck {
-  answers: EvaluationGroup[];
-  message: string;
-}
-
-/** Reads the check's reply so the message of a "0" reply reaches the screen with the answers. */
-export function earlierCheckReply(reply: ServiceReply<EvaluationGroup[]>): ServiceReply<EarlierCheck> {
-  const response = reply?.response;
-  if (!response || typeof response !== 'object') return reply as unknown as ServiceReply<EarlierCheck>;
-  return {
-    ...reply,
-    response: { ...response, responseData: { answers: recordRows<EvaluationGroup>(response.responseData), message: textOf(response.responseMsg) } },
-  };
-}
+/** The class page keeps the earlier answers of the head teacher and of the class. */
+export const CLASS_PAGE_TYPES = [HEAD_TEACHER_TYPE, CLASS_TYPE] as const;
+export type ClassPageAnswers = EarlierAnswers<(typeof CLASS_PAGE_TYPES)[number]>;
 
 export interface ClassEvaluationOptions {
   classId: () => string | null;
@@ -102,7 +49,7 @@ export interface ClassEvaluation {
   failed: Ref<boolean>;
   isShowEvaluate: Ref<boolean>;
   programData: Ref<ProgramData>;
-  earlier: Ref<EarlierAnswers>;
+  earlier: Ref<ClassPageAnswers>;
   load(): Promise<void>;
   write(): Promise<void>;
   cancel(): void;
@@ -116,7 +63,7 @@ export function useClassEvaluation(options: ClassEvaluationOptions): ClassEvalua
   const failed = ref(false);
   const isShowEvaluate = ref(false);
   const programData = ref<ProgramData>({});
-  const earlier = ref<EarlierAnswers>(noEarlierAnswers());
+  const earlier = ref<ClassPageAnswers>(noEarlierAnswers(CLASS_PAGE_TYPES));
   const list = useCall({ call: trainApi.classEvaluate, refusal: MIDDLE, busy: '加载中...', label: 'classEvaluate' });
   // the way to the form is one tap's work: a second tap meanwhile is ignored
   const programme = useCall({ call: trainApi.evaluateType, refusal: MIDDLE_LONG, guard: true, label: 'evaluateType' });
