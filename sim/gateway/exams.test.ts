@@ -18,7 +18,7 @@ beforeEach(() => {
 
 function call(path: string, request: Record<string, unknown>, who = 'zhangwei', mock = false): ServiceResult {
   const member = accounts.account(who)!;
-  return world.handlers[path]({ path, param: '', request, session: mock ? null : member, member, mock }).response;
+  return world.handlers[path]({ path, param: '', header: {}, request, session: mock ? null : member, member, mock }).response;
 }
 
 const PLANS = '/classCoursePaperManage/selectListAll';
