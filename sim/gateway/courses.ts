@@ -4,8 +4,8 @@ import { ok, refused, text, type GatewayPart, type Handler, type ServiceCall } f
 
 /**
  * The public courses as members see them (fixtures/data/public-courses.json with what each member joined, kept
- * and watched): a detail record or a page of the list, the catalogue tree, the shelf state, and a course's exam and
- * homework plans. What members do to a course is kept by the public-course part; this one only reads it.
+ * and watched): a detail record or a page of the list, the catalogue tree and the shelf state. What members do to
+ * a course is kept by the public-course part; this one only reads it.
  */
 
 export class Courses implements GatewayPart {
@@ -57,11 +57,6 @@ export class Courses implements GatewayPart {
       const sid = text(call.request.sid);
       const course = this.publicCourses(call).find((c) => c.sid === sid);
       return course ? { response: ok({ userDefine5: text(course.userDefine5) }) } : { response: refused('课程不存在') };
-    },
-    '/classCoursePaperManage/selectListAll': (call) => {
-      const planType = text(call.request.planType) || '1';
-      const plans = fillDates(this.fixtures.data<{ rows: Row[] }>('exam-plans').rows).filter((p) => p.planType === planType);
-      return { response: ok({ right: plans, courseViewDuration: '0' }) };
     },
   };
 }

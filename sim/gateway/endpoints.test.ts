@@ -48,8 +48,6 @@ const OTHER_CALLERS = ['/productEngine/getProductDetail', '/kitGalleryManager/se
 const NOT_KEPT = [
   '/classStudentManager/studentSignUpClass',
   '/classManager/updateInfo',
-  '/examMobilManager/checkPlanSelect',
-  '/examMobilManager/planSaveDraft',
 ];
 
 const fixtures = loadFixtures();

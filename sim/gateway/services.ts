@@ -8,15 +8,16 @@ import { PublicCourseState } from './public-course';
 import { Courses } from './courses';
 import { StudyRecords } from './study-records';
 import { EvaluationBook } from './evaluations';
+import { ExamWorld } from './exams';
 import { WatchRecords } from './watch-records';
 import { ClassCourse } from './class-course';
 import { ok, type GatewayPart, type Handler, type ServiceAnswer, type ServiceCall } from './results';
 
 /**
  * The sample world behind the endpoints. The parts keep what members do (sessions, passwords, follows, read
- * marks, reminders, joins, watch reports, evaluations, study records, check-ins, learning time) and answer the
- * paths they name; every other endpoint answers from its fixture file (endpoints.test.ts holds that each has
- * one or the other).
+ * marks, reminders, joins, watch reports, evaluations, study records, check-ins, learning time, exam drafts and
+ * hand-ins) and answer the paths they name; every other endpoint answers from its fixture file (endpoints.test.ts
+ * holds that each has one or the other).
  */
 
 export { passwordDigest, SMS_CODE, type SampleAccount } from './accounts';
@@ -66,6 +67,7 @@ export class SampleWorld {
       new Courses(fixtures, publicCourse),
       this.studyRecords,
       new EvaluationBook(fixtures, classCourse),
+      new ExamWorld(fixtures),
     ];
     checkPaths(this.parts, fixtures.paths());
     for (const part of this.parts) for (const [path, handler] of Object.entries(part.handlers)) this.handlers.set(path, handler);
