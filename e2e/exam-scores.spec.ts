@@ -228,7 +228,7 @@ test.describe('the score overview', () => {
   });
 
   test('an offline plan shows its pictures, each enlarged with its place in the group', async ({ page, openApp }) => {
-    await openApp('demo', '/train/trainScores?resultId=result-offline&typeCode=OFFLINE_EXAM');
+    await openApp('demo', '/train/trainScores?resultId=result-work-photos&typeCode=OFFLINE_HOMEWORK');
     const overview = screen(page, 'trainScores');
     await expect(overview.locator('[data-group] h3').first()).toHaveText('线下考试资料');
     await expect(overview.locator('[data-sort]')).toHaveCount(0);

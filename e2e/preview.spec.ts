@@ -79,10 +79,11 @@ test.describe('the material preview page', () => {
   });
 });
 
-/** the query a stand-in screen was opened with (the navigation key included) */
+/** the query the screen was opened with, read from the address (the navigation key included) */
 async function shownQuery(page: Page, name: string): Promise<Record<string, string>> {
-  await expect(screen(page, name)).toBeVisible();
-  return JSON.parse((await screen(page, name).locator('[data-field="query"]').textContent()) ?? '{}');
+  await expect(screen(page, name).last()).toBeVisible();
+  const hash = new URL(page.url()).hash.slice(1);
+  return Object.fromEntries(new URL(hash, 'http://app.invalid').searchParams);
 }
 
 test.describe('the exam and homework tabs', () => {
