@@ -79,10 +79,10 @@ test.describe('the material preview page', () => {
   });
 });
 
-/** the query a stand-in screen was opened with (the navigation key included) */
+/** the query a screen was opened with (the navigation key included), read from the address once it shows */
 async function shownQuery(page: Page, name: string): Promise<Record<string, string>> {
   await expect(screen(page, name)).toBeVisible();
-  return JSON.parse((await screen(page, name).locator('[data-field="query"]').textContent()) ?? '{}');
+  return Object.fromEntries(new URL(page.url().replace('#/', '')).searchParams);
 }
 
 test.describe('the exam and homework tabs', () => {
