@@ -200,6 +200,26 @@ test.describe('the exam paper', () => {
     expect(gateway.log({ path: HAND_IN })).toHaveLength(1);
   });
 
+  test('a file preview opened meanwhile leaves the paper alive: its answers stay and its time runs on to the same end', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    servePaper(gateway, LOAD, paperOf(QUESTIONS.slice(0, 2)));
+    await page.clock.install();
+    await openPaper(page, openApp, 'planId=p1&classCouresId=cc1&classId=c1&planDuration=31&planType=1');
+    await optionRow(page, 1, 1).click();
+    await paper(page).locator('[data-next]').click();
+    await onSlide(page, 2);
+    await page.evaluate(() => (window as unknown as { __qv7debug: { go(p: string): void } }).__qv7debug.go('/train/filePre?url=/f/a.jpg&filename=a.jpg'));
+    await expect(page.locator('[data-screen="filePre"]')).toBeVisible();
+    await page.clock.fastForward(10 * 60_000);
+    await page.goBack();
+    await expect(paper(page)).toBeVisible();
+    await onSlide(page, 2);
+    await expect(paper(page).locator('[data-exam-clock]')).toHaveText(/^2[01]分\d{2}秒$/);
+    await paper(page).locator('[data-previous]').click();
+    await expect(optionRow(page, 1, 1)).toHaveClass(/is-checked/);
+    expect(gateway.log({ path: LOAD })).toHaveLength(1);
+  });
+
   test('a paper that does not load shows its failure and never hands in by itself', async ({ openApp, page, gateways }) => {
     const gateway = gateways.demo;
     gateway.scenario({ path: LOAD, status: 502 });

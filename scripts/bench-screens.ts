@@ -59,6 +59,7 @@ const HOME_FILLED = [
   '[data-plan-row]',
 ];
 const CLASS_DETAIL = '[data-screen="detailPage1"]';
+const PAPER = '[data-screen="myTesting"]';
 const classTab = (label: string) => `${CLASS_DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 const detailTab = (label: string) => `${DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 
@@ -194,6 +195,29 @@ export const SCREENS: ScreenRow[] = [
     drawn: [`${CLASS_DETAIL} [data-tab="evaluation"] [data-row]`],
     kind: 'list',
     inScreen: true,
+  },
+  {
+    name: 'exam paper',
+    route: '/train/myTesting',
+    query: { planId: 'plan-001', planType: '1' },
+    open: { kind: 'push', path: '/train/myTesting?planId=plan-001&classCouresId=pub-course-01&classId=class-2027-01&planDuration=60&planType=1&bizType=EXAM&lookDetailFlag=1' },
+    drawn: [`${PAPER} [data-slide="1"] .qv7-exam-radio-row`, `${PAPER} [data-exam-clock]`],
+    kind: 'list',
+  },
+  {
+    name: 'next question',
+    route: '/train/myTesting',
+    open: { kind: 'tap', tap: `${PAPER} [data-next]` },
+    drawn: [`${PAPER} .paper-slides[data-current="2"] [data-slide="2"] .qv7-exam-radio-row`],
+    kind: 'list',
+    inScreen: true,
+  },
+  {
+    name: 'exam result page',
+    route: '/train/myExaminationScore',
+    open: { kind: 'push', path: '/train/myExaminationScore' },
+    drawn: ['[data-screen="myExaminationScore"] .qv7-wave-circle', '[data-screen="myExaminationScore"] [data-field="planName"]'],
+    kind: 'list',
   },
 ];
 
