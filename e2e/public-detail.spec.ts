@@ -209,7 +209,7 @@ test.describe('the public-course detail', () => {
     await plan.locator('[data-button="start"]').click();
     const exam = page.locator('[data-screen="myTesting"]');
     await expect(exam).toBeVisible();
-    const query = JSON.parse((await exam.locator('[data-field="query"]').textContent()) ?? '{}');
+    const query = Object.fromEntries(new URL(page.url().replace('#/', '')).searchParams);
     expect(query).toMatchObject({ classCouresId: 'pub-course-01', formTo: '2', planType: '1', bizType: 'EXAM' });
 
     await page.goBack();

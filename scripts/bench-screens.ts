@@ -62,6 +62,7 @@ const CLASS_DETAIL = '[data-screen="detailPage1"]';
 const LESSON_DETAIL = '[data-screen="detailPage2"]';
 const LESSON = { sid: 'class-2027-01-l01', classCourseId: 'class-2027-01-l01', courseId: 'course-class-2027-01-01', classId: 'class-2027-01' };
 const lessonTab = (label: string) => `${LESSON_DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
+const PAPER = '[data-screen="myTesting"]';
 const classTab = (label: string) => `${CLASS_DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 const detailTab = (label: string) => `${DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 
@@ -216,6 +217,22 @@ export const SCREENS: ScreenRow[] = [
     inScreen: true,
   },
   {
+    name: 'exam paper',
+    route: '/train/myTesting',
+    query: { planId: 'exam-all-types', planType: '1' },
+    open: { kind: 'push', path: '/train/myTesting?planId=exam-all-types&classCouresId=pub-course-01&classId=class-2027-01&planDuration=60&planType=1&bizType=EXAM&lookDetailFlag=1' },
+    drawn: [`${PAPER} [data-slide="1"] .qv7-exam-radio-row`, `${PAPER} [data-exam-clock]`],
+    kind: 'list',
+  },
+  {
+    name: 'next question',
+    route: '/train/myTesting',
+    open: { kind: 'tap', tap: `${PAPER} [data-next]` },
+    drawn: [`${PAPER} .paper-slides[data-current="2"] [data-slide="2"] .qv7-exam-radio-row`],
+    kind: 'list',
+    inScreen: true,
+  },
+  {
     name: 'my exams',
     route: '/train/myTestSuccess',
     open: { kind: 'push', path: '/train/myTestSuccess' },
@@ -236,6 +253,13 @@ export const SCREENS: ScreenRow[] = [
     query: { resultId: 'result-marked' },
     open: { kind: 'push', path: '/train/trainScores2?resultId=result-marked&formTo=1' },
     drawn: ['[data-screen="trainScores2"][data-loaded="true"] [data-question]'],
+    kind: 'list',
+  },
+  {
+    name: 'exam result page',
+    route: '/train/myExaminationScore',
+    open: { kind: 'push', path: '/train/myExaminationScore' },
+    drawn: ['[data-screen="myExaminationScore"] .qv7-wave-circle', '[data-screen="myExaminationScore"] [data-field="planName"]'],
     kind: 'list',
   },
 ];

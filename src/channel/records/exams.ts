@@ -193,3 +193,48 @@ export function annexThumb(filename: unknown): 'picture' | 'video' | null {
   if (name.endsWith('.mp4') || name.endsWith('.MOV')) return 'video';
   return null;
 }
+
+// ---- request bodies ----
+
+/** Loads a paper or a saved draft (`planQuestionsSelect`, `selectPlanSaveDraftInfo`); a value missing from the query goes as null. */
+export interface PaperBody {
+  courseId: string;
+  personId: string;
+  planId: string | null;
+  /** the class course, under the spelling these two calls use */
+  classCouresId: string | null;
+}
+
+/** The answers of a paper as a draft (`submitDraft`). Dates are ISO 8601 texts in UTC. */
+export interface PaperAnswersBody {
+  /** when the paper screen opened */
+  exaStartTime: string;
+  classId: string | null;
+  commitTime: string;
+  map: AnswerMap;
+  personId: string;
+  planId: string | null;
+  /** always empty: the gateway knows the student by the session */
+  studentId: string;
+  classCourseId: string | null;
+  /** "1" an exam, "2" homework */
+  planType: '1' | '2';
+}
+
+/** A paper handed in (`checkPlanSelect`): the answers and the draft they continue. */
+export interface PaperHandInBody extends PaperAnswersBody {
+  draftId: string | null;
+}
+
+/** A plan answered with photos handed in (`checkPlanSelect`): no start time, no draft, the plan's type code. */
+export interface PhotoHandInBody {
+  classId: string | null;
+  commitTime: string;
+  map: AnswerMap;
+  personId: string;
+  planId: string | null;
+  studentId: string;
+  classCouresId: string | null;
+  planType: string | null;
+  typeCode: string | null;
+}
