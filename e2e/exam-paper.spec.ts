@@ -322,6 +322,9 @@ test.describe('homework and drafts', () => {
   test('a draft reopened shows its answers, is saved without its id and handed in with it; both go back', async ({ openApp, page, gateways }) => {
     const gateway = gateways.demo;
     servePaper(gateway, DRAFT_LOAD, DRAFT);
+    // the paper of this flow is its own: the gateway takes its draft and its hand-in as they come
+    gateway.scenario({ path: SAVE_DRAFT, response: { responseCode: '0', responseMsg: '保存成功' } });
+    gateway.scenario({ path: HAND_IN, response: { responseCode: '0', responseData: RESULT } });
     await openPaper(page, openApp, `${HOMEWORK}&draftId=draft-7&draftStatus=1`);
     await expect(paper(page).locator('.xw-all-head')).toContainText('我的作业');
     await expect(head(page, 'right')).toHaveText('保存草稿');
