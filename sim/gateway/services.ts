@@ -10,11 +10,12 @@ import { StudyRecords } from './study-records';
 import { EvaluationBook } from './evaluations';
 import { WatchRecords } from './watch-records';
 import { ClassCourse } from './class-course';
+import { LearningRecords } from './learning-records';
 import { ok, type GatewayPart, type Handler, type ServiceAnswer, type ServiceCall } from './results';
 
 /**
  * The sample world behind the endpoints. The parts keep what members do (sessions, passwords, follows, read
- * marks, reminders, joins, watch reports, evaluations, study records, check-ins, learning time) and answer the
+ * marks, reminders, joins, watch reports, evaluations, study records, check-ins, learning time and the learning record it shows) and answer the
  * paths they name; every other endpoint answers from its fixture file (endpoints.test.ts holds that each has
  * one or the other).
  */
@@ -61,6 +62,7 @@ export class SampleWorld {
       lives,
       new ClassCatalogue(fixtures, lives, classCourse),
       classCourse,
+      new LearningRecords(fixtures, classCourse),
       watch,
       publicCourse,
       new Courses(fixtures, publicCourse),
