@@ -215,6 +215,14 @@ export const SCREENS: ScreenRow[] = [
     kind: 'list',
     inScreen: true,
   },
+  {
+    name: 'learning record',
+    route: '/train/learningRecord',
+    // the training home's menu opens it with nothing: the student's own records
+    open: { kind: 'push', path: '/train/learningRecord' },
+    drawn: ['[data-screen="learningRecord"] .train-list-card [data-field="progress"]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----
