@@ -262,6 +262,14 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="myExaminationScore"] .qv7-wave-circle', '[data-screen="myExaminationScore"] [data-field="planName"]'],
     kind: 'list',
   },
+  {
+    name: 'learning record',
+    route: '/train/learningRecord',
+    // the training home's menu opens it with nothing: the student's own records
+    open: { kind: 'push', path: '/train/learningRecord' },
+    drawn: ['[data-screen="learningRecord"] .train-list-card [data-field="progress"]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----

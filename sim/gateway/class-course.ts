@@ -85,6 +85,11 @@ export class ClassCourse implements GatewayPart, LessonBook {
     return found && asDetail(found, sid);
   }
 
+  /** The learning time a member has posted for a lesson, in seconds. */
+  learntSeconds(infoId: string, courseTimeId: string): number {
+    return this.learnt.get(`${infoId}/${courseTimeId}`) ?? 0;
+  }
+
   /** A lesson's detail as a member sees it: the member's id on it, its own media where the member left it. */
   detail(sid: string, member: Account): Row | undefined {
     const found = this.lesson(sid);

@@ -11,13 +11,14 @@ import { EvaluationBook } from './evaluations';
 import { ExamWorld } from './exams';
 import { WatchRecords } from './watch-records';
 import { ClassCourse } from './class-course';
+import { LearningRecords } from './learning-records';
 import { ok, type GatewayPart, type Handler, type ServiceAnswer, type ServiceCall } from './results';
 
 /**
  * The sample world behind the endpoints. The parts keep what members do (sessions, passwords, follows, read
- * marks, reminders, joins, watch reports, evaluations, study records, check-ins, learning time, exam drafts and
- * hand-ins) and answer the paths they name; every other endpoint answers from its fixture file (endpoints.test.ts
- * holds that each has one or the other).
+ * marks, reminders, joins, watch reports, evaluations, study records, check-ins, learning time and the learning
+ * record it shows, exam drafts and hand-ins) and answer the paths they name; every other endpoint answers from its
+ * fixture file (endpoints.test.ts holds that each has one or the other).
  */
 
 export { passwordDigest, SMS_CODE, type SampleAccount } from './accounts';
@@ -62,6 +63,7 @@ export class SampleWorld {
       lives,
       new ClassCatalogue(fixtures, lives, classCourse),
       classCourse,
+      new LearningRecords(fixtures, classCourse),
       watch,
       publicCourse,
       new Courses(fixtures, publicCourse),

@@ -53,6 +53,15 @@ export interface ClassListBody {
   masterId?: string;
 }
 
+/** A page of the learning record: one lesson's students (head teacher) or the member's own records. */
+export interface LearningRecordBody {
+  /** the lesson's id; empty for every lesson */
+  courseTimeId: string;
+  /** "1" a head teacher's view, "0" a student's; empty when the role is neither */
+  isJobServer: string;
+  pageInfo: { pageNum: number; pageSize: number; pageTotal: number; total: number };
+}
+
 /** Training area: classes, calendars, materials, evaluations, exams, learning records, check-in, messages. */
 export const trainRows = {
   homePage: { path: '/train/homePage', word: 'train', mock: 'trainDebug', reply: reply<TrainHome>() },
@@ -116,7 +125,7 @@ export const trainRows = {
   selectPlanSaveDraftInfo: { path: '/examMobilManager/selectPlanSaveDraftInfo', word: 'exam', mock: 'examDebug', reply: reply<PaperRecord>(), body: body<PaperBody>() },
   checkPlanSelect: { path: '/examMobilManager/checkPlanSelect', word: 'exam', mock: 'examDebug', reply: reply<ExamResult>(), body: body<PaperHandInBody | PhotoHandInBody>() },
   submitDraft: { path: '/examMobilManager/planSaveDraft', word: 'exam', mock: 'examDebug', body: body<PaperAnswersBody>() },
-  getSelectListByPage: { path: '/courseViewanager/selectListByPage', word: 'train', mock: null, reply: reply<ListData<LearningRecordItem>>() },
+  getSelectListByPage: { path: '/courseViewanager/selectListByPage', word: 'train', mock: null, reply: reply<ListData<LearningRecordItem>>(), body: body<LearningRecordBody>() },
   selectCourseViewListByCourse: { path: '/courseViewanager/selectCourseViewListByCourse', call: 'none' },
   punckClock: { path: '/punchManage/appPunch', word: 'act', mock: 'actDebug', body: body<PunchRequest>() },
   // the message table has the same three rows
