@@ -7,6 +7,7 @@ import { footerOf } from '@/shell/router';
 import MessageNoti from './MessageNoti.vue';
 import Notification from './Notification.vue';
 import NotificationDetail from './NotificationDetail.vue';
+import MessageCenter from '../train/MessageCenter.vue';
 import MessageList from '../train/MessageList.vue';
 import MessageDetails from '../train/MessageDetails.vue';
 import { noticeQuery } from './messages';
@@ -53,6 +54,17 @@ describe('the message centre', () => {
     await wrapper.findAll('[data-module-row]')[2].trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.fullPath).toBe('/notification/9001');
+  });
+
+  it.each([
+    ['/messageNoti', '/test', MessageNoti],
+    ['/train/messageCenter', '/train/messageList?id=m-1000', MessageCenter],
+  ])('the row at position 1000 on %s opens %s', async (at, opened, screen) => {
+    api.messageList.mockResolvedValue(okReply({ data: Array.from({ length: 1001 }, (_, i) => ({ id: `m-${i}`, moduleName: `模块${i}` })) }));
+    const { wrapper, router } = await mountInApp(screen, { at, member: MEMBER });
+    await wrapper.findAll('[data-module-row]')[1000].trigger('click');
+    // the route's screen loads on the way
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(opened));
   });
 
   it('an empty list shows its own empty view', async () => {
