@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteRecordRaw } from 'vue-router';
-import { overBudget, PROBE, routeComponents, SCREENS, visitsOverBudget, type ScreenFigures, type ScreenRow, type VisitFigures } from './bench-screens';
+import { isRoutePath, overBudget, PROBE, routeComponents, SCREENS, visitsOverBudget, type ScreenFigures, type ScreenRow, type VisitFigures } from './bench-screens';
 
 const within: ScreenFigures = {
   routeChunkKb: 15,
@@ -85,6 +85,19 @@ describe('the screen table', () => {
         ['/gone', null],
       ]),
     );
+  });
+});
+
+describe('an opened path against its row', () => {
+  it.each([
+    ['/messageNoti', '/messageNoti', true],
+    ['/notification/:id', '/notification/mm-system', true],
+    ['/notification/:id', '/notification/', false],
+    ['/notification/:id', '/notification/a/b', false],
+    ['/notificationDetail/:notiDetail', '/notificationDetail/%7B%22id%22%3A1%7D', true],
+    ['/train/messageList', '/train/messageLists', false],
+  ])('%s and %s: %s', (route, path, same) => {
+    expect(isRoutePath(route, path)).toBe(same);
   });
 });
 

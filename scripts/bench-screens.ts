@@ -270,6 +270,49 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="learningRecord"] .train-list-card [data-field="progress"]'],
     kind: 'list',
   },
+  {
+    name: 'message centre',
+    route: '/messageNoti',
+    open: { kind: 'push', path: '/messageNoti' },
+    drawn: ['[data-screen="messageNoti"] [data-module-row] [data-badge]'],
+    kind: 'list',
+  },
+  {
+    name: 'notice list',
+    route: '/notification/:id',
+    open: { kind: 'tap', tap: '[data-screen="messageNoti"] [data-module-row]:has-text("系统通知")' },
+    drawn: ['[data-screen="notification"] [data-notice][data-unread]'],
+    kind: 'list',
+  },
+  {
+    name: 'notice detail',
+    route: '/notificationDetail/:notiDetail',
+    open: { kind: 'tap', tap: '[data-screen="notification"] [data-notice] .notice-cards__card >> nth=0' },
+    drawn: ['[data-screen="notificationDetail"] [data-notice-body]'],
+    kind: 'list',
+  },
+  {
+    name: 'training message centre',
+    route: '/train/messageCenter',
+    open: { kind: 'push', path: '/train/messageCenter' },
+    drawn: ['[data-screen="messageCenter"] [data-module-row] [data-badge]'],
+    kind: 'list',
+  },
+  {
+    name: 'training notice list',
+    route: '/train/messageList',
+    query: { id: 'mm-customer' },
+    open: { kind: 'tap', tap: '[data-screen="messageCenter"] [data-module-row]:has-text("客户通知")' },
+    drawn: ['[data-screen="messageList"] [data-notice][data-unread]'],
+    kind: 'list',
+  },
+  {
+    name: 'training notice detail',
+    route: '/train/messageDetails',
+    open: { kind: 'tap', tap: '[data-screen="messageList"] [data-notice] .notice-cards__card >> nth=0' },
+    drawn: ['[data-screen="messageDetails"] [data-notice-body]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----
@@ -562,6 +605,11 @@ function hashPath(page: Page): string {
   return new URL(new URL(page.url()).hash.slice(1) || '/', 'http://app.invalid').pathname;
 }
 
+/** Whether an opened path is the row's route, whose ":name" parts stand for one segment each. */
+export function isRoutePath(route: string, path: string): boolean {
+  return new RegExp('^' + route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:[A-Za-z_]\w*/g, '[^/]+') + '$').test(path);
+}
+
 function hashQuery(page: Page): Record<string, string> {
   return Object.fromEntries(new URL(new URL(page.url()).hash.slice(1) || '/', 'http://app.invalid').searchParams);
 }
@@ -592,7 +640,7 @@ async function openRow(page: Page, row: ScreenRow, gateway: RunningGateway, traf
   const end = await page.evaluate(() => performance.now());
   const timing = await page.evaluate(([from, to]) => window.__bench.during(from, to), [start ?? 0, end] as const);
 
-  if (hashPath(page) !== row.route) throw new Error(`${row.name}: opened ${page.url()}, not ${row.route}`);
+  if (!isRoutePath(row.route, hashPath(page))) throw new Error(`${row.name}: opened ${page.url()}, not ${row.route}`);
   for (const [key, value] of Object.entries(row.query ?? {})) {
     if (hashQuery(page)[key] !== value) throw new Error(`${row.name}: opened ${page.url()} without ${key}=${value}`);
   }

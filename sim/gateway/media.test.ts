@@ -96,6 +96,13 @@ describe('media through the local gateway', () => {
     expect(Buffer.from(await res.arrayBuffer()).equals(readFileSync(resolve(MEDIA_DIR, 'lesson-audio.mp3')))).toBe(true);
   });
 
+  it('serves the message centre banner at its object-storage path', async () => {
+    const res = await fetch(`${gateway.url}train/image/message_bg.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer()).equals(readFileSync(resolve(MEDIA_DIR, 'message_bg.png')))).toBe(true);
+  });
+
   it('answers a range with 206 and exactly those bytes, and an impossible one with 416', async () => {
     const part = await fetch(`${gateway.url}__gateway/media/lesson.mp4`, { headers: { Range: 'bytes=100-199' } });
     expect(part.status).toBe(206);

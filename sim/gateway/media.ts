@@ -33,6 +33,9 @@ const NAME = /^[A-Za-z0-9_-]+\.[a-z0-9]+$/;
  */
 const ALIASES: Record<string, string> = { 'lesson-audio.m4a': 'lesson-audio.mp3' };
 
+/** Pictures the app takes from the insurer's object storage, which is the file service's host here. */
+export const STORAGE_PICTURES: Record<string, string> = { '/train/image/message_bg.png': 'message_bg.png' };
+
 /** The file a name under the media address serves, or null when it serves none. */
 export function mediaName(asked: string): string | null {
   const name = Object.hasOwn(ALIASES, asked) ? ALIASES[asked] : asked;
@@ -162,6 +165,13 @@ export async function serveMedia(req: IncomingMessage, res: ServerResponse): Pro
     const { status, html } = previewPage(furl, req.headers.host ?? '', pdfBytes ? pdfLines(pdfBytes) : []);
     res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(html);
+    return true;
+  }
+  if (Object.hasOwn(STORAGE_PICTURES, url.pathname)) {
+    const name = STORAGE_PICTURES[url.pathname];
+    const bytes = await mediaFile(name);
+    if (bytes) sendMedia(req, res, name, bytes);
+    else res.writeHead(404).end();
     return true;
   }
   if (!url.pathname.startsWith(MEDIA_PREFIX)) return false;

@@ -238,3 +238,12 @@ export interface PhotoHandInBody {
   planType: string | null;
   typeCode: string | null;
 }
+
+/** The notices of one module, all in one reply; with a search text, only those whose text holds it. */
+export interface NoticeListBody {
+  moduleId: string | number;
+  searchContext?: string;
+}
+
+/** Marks one notice read by its id, or every notice of a module. */
+export type ReadMarkBody = { id: string | number } | { moduleId: string | number };

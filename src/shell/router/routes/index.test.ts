@@ -230,9 +230,9 @@ describe('placeholder screens', () => {
   }
 
   it('show their route, parameters and query as text', async () => {
-    const wrapper = await show('/notification/42?title=<b>x</b>');
-    const screen = wrapper.get('[data-screen="notification"]');
-    expect(screen.get('[data-field="path"]').text()).toBe('/notification/42');
+    const wrapper = await show('/access/42?title=<b>x</b>');
+    const screen = wrapper.get('[data-screen="access"]');
+    expect(screen.get('[data-field="path"]').text()).toBe('/access/42');
     expect(screen.get('[data-field="params"]').text()).toBe('{"id":"42"}');
     expect(screen.get('[data-field="query"]').text()).toBe('{"title":"<b>x</b>"}');
     expect(screen.find('b').exists()).toBe(false);
