@@ -14,7 +14,8 @@ describe('the outcome of a reply', () => {
     ['a numeric code', { responseCode: 3, responseMsg: 7 }, { ok: false, kind: 'refused', code: '3', message: '7' }],
     ['"00", which is not "0"', { responseCode: '00' }, { ok: false, kind: 'refused', code: '00', message: '' }],
     ['an empty code', { responseCode: '' }, { ok: false, kind: 'refused', code: '', message: '' }],
-    ['no code at all', { responseData: {} }, { ok: false, kind: 'refused', code: '', message: '' }],
+    ['no code at all', { responseData: {} }, { ok: false, kind: 'refused', code: '', message: '', data: {} }],
+    ['a refusal with rows keeps them for the lists that show them', { responseCode: '1000', responseMsg: '部分数据', responseData: { data: [1] } }, { ok: false, kind: 'refused', code: '1000', message: '部分数据', data: { data: [1] } }],
   ])('%s', (_name, response, expected) => {
     expect(outcomeOf(replyWith(response))).toEqual(expected);
   });

@@ -16,6 +16,8 @@ export interface CallRefusal {
   code: string;
   /** the gateway's `responseMsg` (refused, possibly empty) or the failure's text */
   message: string;
+  /** the `responseData` a refusal carried, for the lists that show a refused reply's rows; absent when none came */
+  data?: unknown;
 }
 
 const codeText = (value: unknown): string =>
@@ -27,7 +29,9 @@ export function outcomeOf<T>(reply: ServiceReply<T> | null | undefined): Outcome
   if (!isRecord(response)) return { ok: false, kind: 'failed', code: '', message: failureText(reply?.header) };
   const code = response.responseCode;
   if (code === '0' || code === 0) return { ok: true, data: response.responseData as T | undefined };
-  return { ok: false, kind: 'refused', code: codeText(code), message: codeText(response.responseMsg) };
+  const refusal: CallRefusal = { ok: false, kind: 'refused', code: codeText(code), message: codeText(response.responseMsg) };
+  if (response.responseData !== undefined) refusal.data = response.responseData;
+  return refusal;
 }
 
 /** The outcome of a call that was rejected: the channel's failure value or any other error. */

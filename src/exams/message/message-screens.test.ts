@@ -89,6 +89,15 @@ describe('the message centre', () => {
     expect(badges(wrapper)[0]).toEqual(['系统通知', '2']);
   });
 
+  it('a refused reply that carries modules says why and shows them', async () => {
+    const toasts = spyToasts();
+    const refused = refusedReply('部分模块暂不可用');
+    api.messageList.mockResolvedValueOnce({ ...refused, response: { ...refused.response, responseData: { data: [MODULES[0]] } } });
+    const { wrapper } = await mountInApp(MessageNoti, { at: '/messageNoti', member: MEMBER });
+    expect(toasts.shown).toEqual([{ text: '部分模块暂不可用', position: 'middle', duration: 3000 }]);
+    expect(wrapper.find('[data-xw-content-failure]').exists()).toBe(false);
+    expect(badges(wrapper).map((b) => b[0])).toEqual([MODULES[0].moduleName]);
+  });
 });
 
 describe('the message centre coming back to the front', () => {

@@ -6,8 +6,8 @@ import type { MessageModuleItem } from '../types';
 
 /**
  * The module list of both message centres: all modules in one reply, each load replacing the rows. A refusal shows
- * its text in the middle; a failure shows its own text there too (after the channel's). Either draws the failure
- * view, and the rows held come back with the next load that brings rows.
+ * its text in the middle and the rows it carries; one without rows, and a failure (its own text there too, after the
+ * channel's), draw the failure view, and the rows held come back with the next load that brings rows.
  */
 
 export const MIDDLE = { position: 'middle', duration: 3000 } as const;
@@ -31,6 +31,12 @@ export function useModuleList(api: Pick<MessageCalls, 'messageList'>): ModuleLis
     if (outcome.ok) {
       // a reply without a payload leaves the list as it was
       if (outcome.data === undefined || outcome.data === null) return;
+      rows.value = moduleRows(outcome.data);
+      view.value = viewOf(rows.value);
+      return;
+    }
+    // a refusal that carries its rows shows them under its toast, as a "0" would
+    if (outcome.kind === 'refused' && outcome.data !== undefined && outcome.data !== null) {
       rows.value = moduleRows(outcome.data);
       view.value = viewOf(rows.value);
       return;

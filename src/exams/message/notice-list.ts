@@ -54,6 +54,12 @@ export function useNoticeList({ api, moduleId }: NoticeListOptions): NoticeList 
       view.value = viewOf(rows.value);
       return;
     }
+    // a refusal that carries its rows shows them under its toast, as a "0" would
+    if (outcome.kind === 'refused' && outcome.data !== undefined && outcome.data !== null) {
+      rows.value = noticeRows(outcome.data);
+      view.value = viewOf(rows.value);
+      return;
+    }
     const content = failureOf(outcome);
     if (content === '') return;
     if (outcome.kind === 'failed') ui.toast({ message: outcome.message, ...MIDDLE });
