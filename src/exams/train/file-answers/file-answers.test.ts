@@ -250,7 +250,7 @@ describe('the sources by phone system', () => {
   });
 
   it('the iOS recorder records at most 15 seconds and answers each full path', async () => {
-    const captureVideo = vi.fn((ok: (files: unknown) => void) => ok([{ fullPath: '/tmp/r1.MOV', name: 'r1.MOV' }]));
+    const captureVideo = vi.fn((ok: (files: unknown) => void, _fail: unknown, _options: unknown) => ok([{ fullPath: '/tmp/r1.MOV', name: 'r1.MOV' }]));
     Object.assign(navigator, { device: { capture: { captureVideo } } });
     await expect(pickFrom('拍摄', 'ios', limits)).resolves.toEqual(['/tmp/r1.MOV']);
     expect(captureVideo.mock.calls[0][2]).toEqual({ duration: 15 });

@@ -17,6 +17,7 @@ import type { AnnexFile, QuestionItem } from '../../types';
 /** An entry of a menu. */
 export interface MenuOption {
   text: string;
+  [extra: string]: unknown;
 }
 
 /** What a picker answered, kept by the screen and put on the question as `uploadFile`. */
