@@ -14,7 +14,7 @@ import { ui } from '@/utils/ui';
 // the script as the gateway serves it
 import SOURCE from './bridge.js?raw';
 const GLOBALS = ['__shell', 'MAEntryPlugin', 'EntryPlugin', 'MAPlugin', 'cordova', 'Camera', 'Wechat', 'sms', 'Fingerprint', 'JPush', 'qv7Config', 'QV7Download', 'MapLocationPlugin', 'LocationPlugin', 'HotUpdate'];
-const NAVIGATOR_GLOBALS = ['camera', 'contacts', 'splashscreen', 'app'];
+const NAVIGATOR_GLOBALS = ['camera', 'contacts', 'device', 'splashscreen', 'app'];
 
 /** runs the stand-in shell as the page would load it */
 function loadShell(settings?: Record<string, unknown>): Window['__shell'] {
@@ -346,6 +346,31 @@ describe('the app\'s wrappers against the stand-in', () => {
     const settled = result.catch((e: unknown) => e);
     await vi.runAllTimersAsync();
     expect(await settled).toBe('cancelled');
+  });
+
+  it('a recorded video comes from a video file choice with its name; a cancel fails with code 3', async () => {
+    const clip = new File([new Uint8Array([0, 0, 0, 24])], 'lesson.MOV', { type: 'video/quicktime' });
+    const accepts: string[] = [];
+    let cancel = false;
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      accepts.push(this.accept);
+      if (cancel) return void this.dispatchEvent(new Event('cancel'));
+      Object.defineProperty(this, 'files', { value: [clip] });
+      this.dispatchEvent(new Event('change'));
+    });
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:stand-in/clip-1');
+    const capture = (navigator as unknown as { device: { capture: { captureVideo(ok: (v: unknown) => void, fail: (e: unknown) => void, o: unknown): void } } }).device.capture;
+    const ok = vi.fn();
+    const fail = vi.fn();
+    capture.captureVideo(ok, fail, { duration: 15 });
+    await vi.runAllTimersAsync();
+    expect(ok).toHaveBeenCalledWith([{ fullPath: 'blob:stand-in/clip-1', name: 'lesson.MOV', type: 'video/*' }]);
+    cancel = true;
+    capture.captureVideo(ok, fail, { duration: 15 });
+    await vi.runAllTimersAsync();
+    expect(fail).toHaveBeenCalledWith({ code: 3 });
+    expect(accepts).toEqual(['video/*', 'video/*']);
+    expect(shell.calls.filter((c) => c.address === 'capture.captureVideo').map((c) => c.request)).toEqual([{ duration: 15 }, { duration: 15 }]);
   });
 
   it('a WeChat share is recorded; the overlay timer and the share agree', async () => {
