@@ -79,10 +79,11 @@ test.describe('the material preview page', () => {
   });
 });
 
-/** the query a stand-in screen was opened with (the navigation key included) */
+/** the query a screen was opened with (the navigation key included), as its address carries it */
 async function shownQuery(page: Page, name: string): Promise<Record<string, string>> {
   await expect(screen(page, name)).toBeVisible();
-  return JSON.parse((await screen(page, name).locator('[data-field="query"]').textContent()) ?? '{}');
+  const hash = new URL(page.url()).hash;
+  return Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)));
 }
 
 test.describe('the exam and homework tabs', () => {
