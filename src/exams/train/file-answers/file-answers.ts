@@ -1,18 +1,30 @@
 import { getCurrentScope, onScopeDispose, shallowRef, type Ref } from 'vue';
 import { globalConfig } from '@/config/config';
 import { isRecord } from '@/config/is-record';
-import { log } from '@/config/log';
 import { textOf } from '@/channel/records';
-import { native, type BridgeCallback, type CloudUploadItem } from '@/utils/native';
-import { shellPlugins } from '@/utils/native/native-shell';
-import { ui } from '@/utils/ui';
+import { native, type CloudUploadItem } from '@/utils/native';
+import { SOURCE_NAMES, bridge, phoneSystem, pickFrom, shellValue, showprogressOf, type PhoneSystem, type SourceName } from './file-sources';
 import type { AnnexFile, QuestionItem } from '../../types';
 
 /**
  * File answers: what a file question's component shows and checks (limits, tips, thumbnails, the upload items),
  * and the exam screen's two menus that choose the kind and the source of a file, with the phone's pickers and
- * recorders by phone system. The shell uploads the files to cloud storage; the answer is the list of their paths.
+ * recorders by phone system (file-sources.ts). The shell uploads the files to cloud storage; the answer is the list
+ * of their paths.
  */
+
+export {
+  IOS_RECORD_SECONDS,
+  RECORD_FAILED,
+  SOURCES,
+  SOURCE_NAMES,
+  phoneSystem,
+  pickFrom,
+  showprogressOf,
+  type PhoneSystem,
+  type PickLimits,
+  type SourceName,
+} from './file-sources';
 
 /** An entry of a menu. */
 export interface MenuOption {
@@ -146,16 +158,6 @@ export function planUpload(uploaded: readonly AnnexFile[], source: FileSource, f
   return { kind: 'upload', items: uploadItems(source, fileSize) };
 }
 
-/** A shell answer that may come as JSON text. */
-function shellValue(value: unknown): unknown {
-  if (typeof value !== 'string' || !/^\s*[[{]/.test(value)) return value;
-  try {
-    return JSON.parse(value) as unknown;
-  } catch {
-    return value;
-  }
-}
-
 /** The uploaded files the shell answered, in its order; entries without a path are dropped. */
 export function filesOfReply(reply: unknown): AnnexFile[] {
   const list = shellValue(reply);
@@ -188,10 +190,11 @@ export function videoSizeOf(question: QuestionItem | null | undefined): number {
   return 1024 * (wholeNumber(question?.topicFileSize) ?? DEFAULT_FILE_SIZE_GB);
 }
 
-// ---- the sources ----
-
-export const SOURCE_NAMES = ['拍照', '从相册选择照片', '拍摄', '从相册选择视频'] as const;
-export type SourceName = (typeof SOURCE_NAMES)[number];
+/** Hands the items to the shell's cloud upload; resolves the files it uploaded, rejects when it fails. */
+export function uploadToCloud(items: CloudUploadItem[], os: PhoneSystem = phoneSystem(globalConfig.os)): Promise<AnnexFile[]> {
+  const upload = os === 'ios' ? native.iosFileUpload : native.androidFileUpload;
+  return bridge(upload, items).then(filesOfReply);
+}
 
 /** The source menu a kind opens, or null for a kind without one. */
 export function sourceOptions(kind: MenuOption): MenuOption[] | null {
@@ -205,148 +208,6 @@ export function sourceOptions(kind: MenuOption): MenuOption[] | null {
 export function sourceOf(option: MenuOption): SourceName | null {
   const text = textOf(option?.text);
   return SOURCE_NAMES.find((name) => text.includes(name)) ?? null;
-}
-
-export type PhoneSystem = 'android' | 'ios';
-
-/** Whatever is not "ios" takes the Android road, as the uploads do. */
-export function phoneSystem(os: unknown): PhoneSystem {
-  return os === 'ios' ? 'ios' : 'android';
-}
-
-/** Only the Android camera's picture uploads without the shell's progress display. */
-export function showprogressOf(source: SourceName, os: PhoneSystem): '0' | '1' {
-  return source === '拍照' && os === 'android' ? '0' : '1';
-}
-
-/** The longest video the iOS recorder takes, in seconds. */
-export const IOS_RECORD_SECONDS = 15;
-export const RECORD_FAILED = '录制失败！错误码：';
-
-/** What a source's picker gets of the question. */
-export interface PickLimits {
-  /** how many files the album pickers may return */
-  albumLimit: number;
-  /** the Android video size limit, in MB */
-  videoSize: number;
-}
-
-type BridgeWrapper<R> = (request: R, success?: BridgeCallback, failure?: BridgeCallback) => void;
-
-function bridge<R>(wrapper: BridgeWrapper<R>, request: R): Promise<unknown> {
-  return new Promise((resolve, reject) => wrapper(request, resolve, reject));
-}
-
-const pathText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-
-/** Paths of a list, each entry a path or a record holding it under `key`. */
-function pathsOf(value: unknown, key?: string): string[] {
-  const list = shellValue(value);
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => pathText(key && isRecord(entry) ? entry[key] : entry)).filter((p): p is string => p !== null);
-}
-
-/** A path or a list of paths, as the iOS album answers. */
-function pathOrPaths(value: unknown): string | string[] | null {
-  const one = pathText(value);
-  if (one !== null && !/^\s*\[/.test(one)) return one;
-  const paths = pathsOf(value);
-  return paths.length ? paths : null;
-}
-
-function cameraConstant(group: 'PictureSourceType' | 'MediaType' | 'DestinationType', name: string, fallback: number): number {
-  const table = shellPlugins().cameraConstants?.[group] as Record<string, number> | undefined;
-  return table?.[name] ?? fallback;
-}
-
-function captureVideo(): Promise<unknown> {
-  const capture = shellPlugins().capture;
-  if (!capture) return Promise.reject({ code: '' });
-  return new Promise((resolve, reject) => capture.captureVideo(resolve, reject, { duration: IOS_RECORD_SECONDS }));
-}
-
-interface SourceRow {
-  pick(limits: PickLimits): Promise<unknown>;
-  /** the path or paths in the answer; null or an empty list: nothing was picked */
-  read(answer: unknown): string | string[] | null;
-  /** a failure the user is told of; the others are only logged */
-  tell?(reason: unknown): void;
-}
-
-const listOrNull = (paths: string[]) => (paths.length ? paths : null);
-
-/** The pickers and recorders by source and phone system. */
-export const SOURCES: Readonly<Record<SourceName, Record<PhoneSystem, SourceRow>>> = {
-  拍照: {
-    android: {
-      pick: () =>
-        native.getPicture2({
-          targetWidth: 1000,
-          targetHeight: 1000,
-          saveToPhotoAlbum: true,
-          sourceType: cameraConstant('PictureSourceType', 'CAMERA', 1),
-        }),
-      read: pathText,
-    },
-    ios: { pick: () => bridge(native.iOSTakePhoto, {}), read: pathText },
-  },
-  从相册选择照片: {
-    android: {
-      pick: ({ albumLimit }) => bridge(native.showAndroidAlbumPicker, { selectLimit: albumLimit }),
-      read: (answer) => listOrNull(pathsOf(answer, 'imgPath')),
-    },
-    ios: { pick: ({ albumLimit }) => bridge(native.showiOSAlbumPicker, { selectLimit: albumLimit }), read: pathOrPaths },
-  },
-  拍摄: {
-    android: {
-      pick: ({ videoSize }) => bridge(native.androidVideoRecord, { fileSize: videoSize }),
-      read: (answer) => {
-        const record = shellValue(answer);
-        return isRecord(record) ? pathText(record.videoPath) : null;
-      },
-    },
-    ios: {
-      pick: captureVideo,
-      read: (answer) => listOrNull(pathsOf(answer, 'fullPath')),
-      tell: (reason) => {
-        const code = isRecord(reason) ? reason.code : reason;
-        ui.toast({ message: RECORD_FAILED + String(code ?? ''), position: 'middle', duration: 3000 });
-      },
-    },
-  },
-  从相册选择视频: {
-    android: {
-      pick: ({ videoSize }) => bridge(native.androidVideoSelect, { fileSize: videoSize }),
-      read: (answer) => listOrNull(pathsOf(answer, 'videoPath')),
-    },
-    ios: {
-      pick: () =>
-        native.getPicture({
-          sourceType: cameraConstant('PictureSourceType', 'PHOTOLIBRARY', 0),
-          mediaType: cameraConstant('MediaType', 'VIDEO', 1),
-          destinationType: cameraConstant('DestinationType', 'FILE_URI', 1),
-        }),
-      read: pathText,
-    },
-  },
-};
-
-/** Runs a source; resolves what it picked, or null when it failed, was cancelled or picked nothing. */
-export async function pickFrom(source: SourceName, os: PhoneSystem, limits: PickLimits): Promise<string | string[] | null> {
-  const row = SOURCES[source][os];
-  try {
-    return row.read(await row.pick(limits));
-  } catch (reason) {
-    if (row.tell) row.tell(reason);
-    else log.warn(`file answer: ${source} failed`, reason);
-    return null;
-  }
-}
-
-/** Hands the items to the shell's cloud upload; resolves the files it uploaded, rejects when it fails. */
-export function uploadToCloud(items: CloudUploadItem[], os: PhoneSystem = phoneSystem(globalConfig.os)): Promise<AnnexFile[]> {
-  const upload = os === 'ios' ? native.iosFileUpload : native.androidFileUpload;
-  return bridge(upload, items).then(filesOfReply);
 }
 
 // ---- the exam screen's two menus ----
