@@ -313,6 +313,29 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="messageDetails"] [data-notice-body]'],
     kind: 'list',
   },
+  {
+    name: 'photo answers',
+    route: '/train/uploadImage',
+    query: { planId: 'exam-offline', typeCode: 'OFFLINE_EXAM' },
+    open: { kind: 'push', path: '/train/uploadImage?planId=exam-offline&classCouresId=cc-2027-01&classId=class-2027-01&planType=1&typeCode=OFFLINE_EXAM' },
+    drawn: ['[data-screen="uploadImage"] [data-image-box]', '[data-screen="uploadImage"] [data-submit]'],
+    kind: 'list',
+  },
+  {
+    name: 'file preview',
+    route: '/train/filePre',
+    query: { filename: 'lesson.mp4' },
+    open: { kind: 'push', path: '/train/filePre?url=%2F__gateway%2Fmedia%2Flesson.mp4&filename=lesson.mp4' },
+    drawn: ['[data-screen="filePre"] [data-preview-player] video'],
+    kind: 'media',
+  },
+  {
+    name: 'attachment',
+    route: '/train/attachment',
+    open: { kind: 'push', path: '/train/attachment?url=https%3A%2F%2Ffiles.invalid%2Fmarking%2Fcomments.docx' },
+    drawn: ['[data-screen="attachment"] [data-attachment-frame]'],
+    kind: 'media',
+  },
 ];
 
 // ---- budgets (design.md) ----

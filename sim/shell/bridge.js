@@ -446,6 +446,22 @@
       },
     };
 
+    // the media capture: a recorded video is a file choice; a cancel fails with "no media files" (3)
+    navigator.device = navigator.device || {};
+    navigator.device.capture = {
+      captureVideo: function (ok, fail, options) {
+        pluginCall('capture', 'captureVideo', options, function (done, refuse) {
+          chooseFiles({ accept: 'video/*', capture: true }, function (urls) {
+            done(urls.map(function (url) {
+              return { fullPath: url, name: fileNames[url] || String(url).split('/').pop(), type: 'video/*' };
+            }));
+          }, function () {
+            refuse({ code: 3 });
+          });
+        }, ok, fail);
+      },
+    };
+
     window.Wechat = {
       Scene: WechatScene,
       share: function (params, ok, fail) {

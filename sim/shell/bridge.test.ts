@@ -10,11 +10,12 @@ import {
 } from '@/shell/hot-update';
 import { native, SAMPLE_PICTURE } from '@/utils/native';
 import { ui } from '@/utils/ui';
+import { phoneSystem, pickFrom, uploadItems, uploadToCloud } from '@/exams/train/file-answers/file-answers';
 
 // the script as the gateway serves it
 import SOURCE from './bridge.js?raw';
 const GLOBALS = ['__shell', 'MAEntryPlugin', 'EntryPlugin', 'MAPlugin', 'cordova', 'Camera', 'Wechat', 'sms', 'Fingerprint', 'JPush', 'qv7Config', 'QV7Download', 'MapLocationPlugin', 'LocationPlugin', 'HotUpdate'];
-const NAVIGATOR_GLOBALS = ['camera', 'contacts', 'splashscreen', 'app'];
+const NAVIGATOR_GLOBALS = ['camera', 'contacts', 'device', 'splashscreen', 'app'];
 
 /** runs the stand-in shell as the page would load it */
 function loadShell(settings?: Record<string, unknown>): Window['__shell'] {
@@ -346,6 +347,57 @@ describe('the app\'s wrappers against the stand-in', () => {
     const settled = result.catch((e: unknown) => e);
     await vi.runAllTimersAsync();
     expect(await settled).toBe('cancelled');
+  });
+
+  it('a recorded video comes from a video file choice with its name; a cancel fails with code 3', async () => {
+    const clip = new File([new Uint8Array([0, 0, 0, 24])], 'lesson.MOV', { type: 'video/quicktime' });
+    const accepts: string[] = [];
+    let cancel = false;
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      accepts.push(this.accept);
+      if (cancel) return void this.dispatchEvent(new Event('cancel'));
+      Object.defineProperty(this, 'files', { value: [clip] });
+      this.dispatchEvent(new Event('change'));
+    });
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:stand-in/clip-1');
+    const capture = (navigator as unknown as { device: { capture: { captureVideo(ok: (v: unknown) => void, fail: (e: unknown) => void, o: unknown): void } } }).device.capture;
+    const ok = vi.fn();
+    const fail = vi.fn();
+    capture.captureVideo(ok, fail, { duration: 15 });
+    await vi.runAllTimersAsync();
+    expect(ok).toHaveBeenCalledWith([{ fullPath: 'blob:stand-in/clip-1', name: 'lesson.MOV', type: 'video/*' }]);
+    cancel = true;
+    capture.captureVideo(ok, fail, { duration: 15 });
+    await vi.runAllTimersAsync();
+    expect(fail).toHaveBeenCalledWith({ code: 3 });
+    expect(accepts).toEqual(['video/*', 'video/*']);
+    expect(shell.calls.filter((c) => c.address === 'capture.captureVideo').map((c) => c.request)).toEqual([{ duration: 15 }, { duration: 15 }]);
+  });
+
+  it.each([
+    ['android', '从相册选择照片', 'androidOpenAlbum'],
+    ['ios', '从相册选择照片', 'showAlbumViewWithInfo'],
+    ['android', '从相册选择视频', 'androidVideoSelect'],
+  ] as const)('a file answer on %s: %s picks from a file choice and the cloud upload answers the chosen names', async (os, source, action) => {
+    globalConfig.os = os;
+    const files = [new File(['a'], '作业一.jpg', { type: 'image/jpeg' }), new File(['b'], '作业二.mp4', { type: 'video/mp4' })];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: files });
+      this.dispatchEvent(new Event('change'));
+    });
+    let n = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:stand-in/${++n}`);
+    const picked = pickFrom(source, phoneSystem(os), { albumLimit: 2, videoSize: 1024 });
+    await vi.runAllTimersAsync();
+    const paths = await picked;
+    expect(paths).toEqual(['blob:stand-in/1', 'blob:stand-in/2']);
+    const uploaded = uploadToCloud(uploadItems({ showprogress: '1', dataUrl: paths!, bizType: 'EXAM', studentId: 's1' }, 1), phoneSystem(os));
+    await vi.runAllTimersAsync();
+    await expect(uploaded).resolves.toMatchObject([
+      { filepath: 'blob:stand-in/1', filename: '作业一.jpg' },
+      { filepath: 'blob:stand-in/2', filename: '作业二.mp4' },
+    ]);
+    expect(shell.calls.map((c) => c.action)).toEqual([action, os === 'ios' ? 'uploadFileWithInfo' : 'qCloundFileUpload']);
   });
 
   it('a WeChat share is recorded; the overlay timer and the share agree', async () => {

@@ -29,11 +29,13 @@ export interface UploadRequestSettings {
   [setting: string]: unknown;
 }
 
-/** The stored file, on success. */
+/** The stored file, on success: its address is `preview.files.sourceUrl`. */
 export interface UploadedFile {
-  preview?: string;
-  files?: string;
-  sourceUrl?: string;
+  fileId?: string;
+  preview?: {
+    files?: { sourceUrl?: string; fileName?: string; fileSize?: string; fileType?: string; [member: string]: unknown };
+    [member: string]: unknown;
+  };
   [member: string]: unknown;
 }
 

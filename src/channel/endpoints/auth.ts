@@ -21,7 +21,7 @@ export const authRows = {
   selectListByPage: { path: '/home/selectListByPage', call: 'none' },
   // these two leave earlier calls running; a cancelling call to the same address still ends them
   getDataList: { path: '/baseCodeManager/selectListByPage', word: 'manage', mock: null, cancelPrevious: false, reply: reply<ListData<BaseCode>>() },
-  authFmToken: { path: '/fm/token', word: 'auth', mock: null, cancelPrevious: false, reply: reply<UploadToken>() },
+  authFmToken: { path: '/fm/token', word: 'auth', mock: null, cancelPrevious: false, reply: reply<UploadToken>(), body: body<{ configId: string }>() },
   uploadFile: { path: '/files/add?form', call: 'upload' },
   forgertPwd: { path: '/member/updateMemberFindPwd', call: 'none' },
   getBizTokenByKS: { path: '/live/token', call: 'none' },

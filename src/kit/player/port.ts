@@ -208,13 +208,23 @@ function mediaIn<K extends 'video' | 'audio'>(container: HTMLElement, tag: K): H
   return media;
 }
 
+/** What another video player changes of the course player's set-up. */
+export interface VideoPortSetup {
+  /** false: the user starts playback (the course player starts at once) */
+  autoplay?: boolean;
+  /** Plyr settings over the course player's */
+  options?: Partial<Plyr.Options>;
+}
+
 /** The video player: fills the container's width keeping the picture's proportions, plays inline at once. */
-export function createVideoPort(container: HTMLElement, address: string): PlayerPort {
+export function createVideoPort(container: HTMLElement, address: string, setup: VideoPortSetup = {}): PlayerPort {
   const media = mediaIn(container, 'video');
+  if (setup.autoplay === false) media.autoplay = false;
   const port = new PlyrPort(container, media, {
     controls: ['play-large', 'play', 'progress', 'current-time', 'duration', 'settings', 'fullscreen'],
     settings: ['speed'],
     speed: { selected: 1, options: VIDEO_SPEEDS },
+    ...setup.options,
   });
   port.setSource(address);
   return port;

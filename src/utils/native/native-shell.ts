@@ -180,6 +180,18 @@ export interface DownloadPlugin {
   fullDownload(request: DownloadRequest, ok: Ok, fail: Fail): void;
 }
 
+/** A file the phone's media capture recorded. */
+export interface CapturedMedia {
+  fullPath: string;
+  name?: string;
+  [member: string]: unknown;
+}
+
+/** `navigator.device.capture`: records a video of at most `duration` seconds; fails with {code}. */
+export interface CapturePlugin {
+  captureVideo(ok: Ok<CapturedMedia[]>, fail: Fail<{ code?: unknown }>, options: { duration?: number; limit?: number }): void;
+}
+
 export interface ShellPosition {
   latitude: number | string;
   longitude: number | string;
@@ -221,6 +233,7 @@ interface PluginWindow {
 interface PluginNavigator {
   camera?: CameraPlugin;
   contacts?: ContactsPlugin;
+  device?: { capture?: CapturePlugin };
 }
 
 /** The plugins present now; each is undefined when the shell (or that plugin) is missing. */
@@ -240,6 +253,7 @@ export interface ShellPlugins {
   download?: DownloadPlugin;
   mapLocation?: MapLocationPlugin;
   userLocation?: UserLocationPlugin;
+  capture?: CapturePlugin;
 }
 
 function objectOrUndefined<T>(value: unknown): T | undefined {
@@ -267,6 +281,7 @@ export function shellPlugins(): ShellPlugins {
     download: objectOrUndefined(w.QV7Download),
     mapLocation: objectOrUndefined(w.MapLocationPlugin),
     userLocation: objectOrUndefined(w.LocationPlugin),
+    capture: objectOrUndefined(n.device?.capture),
   };
 }
 

@@ -1,3 +1,4 @@
+import { fileUploadProps } from '../file-answers';
 import { describe, expect, it } from 'vitest';
 import type { QuestionItem } from '../../types';
 import {
@@ -9,7 +10,6 @@ import {
   correctLetters,
   createPaperState,
   endTimeOf,
-  fileAnswerProps,
   filesChanged,
   goTo,
   handInBody,
@@ -150,20 +150,21 @@ describe('answers', () => {
 describe('file questions', () => {
   it.each([
     ['pictures and videos', { topicFileType: '0', topicFileAmount: '3', topicFileSize: '2' }, { fileCout: 3, fileSize: 2, supportImg: true, supportVideo: true, supportAudio: true }],
-    ['no type allows every kind', { topicFileAmount: 2 }, { fileCout: 2, fileSize: undefined, supportImg: true, supportVideo: true, supportAudio: true }],
-    ['pictures only', { topicFileType: '1', topicFileAmount: '0' }, { fileCout: 1, supportImg: true, supportVideo: false, supportAudio: false }],
+    ['no type allows every kind', { topicFileAmount: 2 }, { fileCout: 2, fileSize: 100, supportImg: true, supportVideo: true, supportAudio: true }],
+    // a count of 0 goes as it is; the component counts it as 1 wherever it uses it
+    ['pictures only', { topicFileType: '1', topicFileAmount: '0' }, { fileCout: 0, supportImg: true, supportVideo: false, supportAudio: false }],
     ['videos only', { topicFileType: '2', topicFileAmount: 'many' }, { fileCout: 1, supportImg: false, supportVideo: true, supportAudio: false }],
     ['audio only', { topicFileType: '3', topicFileSize: '1.9' }, { fileCout: 1, fileSize: 1, supportImg: false, supportVideo: false, supportAudio: true }],
     ['a type the app does not know offers nothing', { topicFileType: 'jpg,png' }, { supportImg: false, supportVideo: false, supportAudio: false }],
   ])('%s', (_, fields, expected) => {
-    expect(fileAnswerProps(q('f', '200800', undefined, fields))).toMatchObject({ topicId: 'f', ...expected });
+    expect(fileUploadProps(q('f', '200800', undefined, fields))).toMatchObject({ topicId: 'f', ...expected });
   });
 
   it('hands the files already attached, and each pick as a new record on the question on screen', () => {
     const state = createPaperState(query({ planType: '1' }));
     state.questions = [q('a', '200800', undefined, { annexInfos: [{ filepath: '/x.png', filename: 'x.png' }] }), q('b', '200800')];
-    expect(fileAnswerProps(state.questions[0]).uploadeding).toEqual([{ filepath: '/x.png', filename: 'x.png' }]);
-    expect(fileAnswerProps(state.questions[1])).toMatchObject({ uploadeding: undefined, fileNeedUpload: {} });
+    expect(fileUploadProps(state.questions[0]).uploadeding).toEqual([{ filepath: '/x.png', filename: 'x.png' }]);
+    expect(fileUploadProps(state.questions[1])).toMatchObject({ uploadeding: undefined, fileNeedUpload: {} });
 
     goTo(state, 2);
     const record = { showprogress: '1', dataUrl: '/local/1.jpg' };

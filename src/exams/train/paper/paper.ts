@@ -163,41 +163,6 @@ export function answerMap(questions: readonly QuestionItem[]): AnswerMap {
 
 // ---- files ----
 
-/** What a file question's component is given. */
-export interface FileAnswerProps {
-  topicId: string;
-  fileCout: number;
-  /** GB per file; undefined lets the component use its own default */
-  fileSize: number | undefined;
-  supportImg: boolean;
-  supportVideo: boolean;
-  supportAudio: boolean;
-  fileNeedUpload: Record<string, unknown>;
-  uploadeding: AnnexFile[] | undefined;
-}
-
-function wholeNumber(value: unknown): number | null {
-  const text = textOf(value).trim();
-  const n = text === '' ? NaN : Math.trunc(Number(text));
-  return Number.isFinite(n) ? n : null;
-}
-
-export function fileAnswerProps(question: QuestionItem): FileAnswerProps {
-  // "0" (or nothing) allows pictures and videos, "1" pictures, "2" videos, "3" audio
-  const type = textOf(question.topicFileType);
-  const any = type === '0' || type === '';
-  const size = wholeNumber(question.topicFileSize);
-  return {
-    topicId: textOf(question.topicId),
-    fileCout: wholeNumber(question.topicFileAmount) || 1,
-    fileSize: size === null ? undefined : size,
-    supportImg: any || type === '1',
-    supportVideo: any || type === '2',
-    supportAudio: any || type === '3',
-    fileNeedUpload: (question.uploadFile as Record<string, unknown> | undefined) ?? {},
-    uploadeding: Array.isArray(question.annexInfos) ? question.annexInfos : undefined,
-  };
-}
 
 // ---- time ----
 
