@@ -10,19 +10,15 @@ const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}
 const box = (page: Page, index: number) => screen(page, 'uploadImage').locator(`[data-image-box="${index}"]`);
 const shell = (page: Page) => page.evaluate(() => window.__shell.calls.map((c) => ({ address: c.address, request: c.request })));
 
-/** The class course's exam tab in the gallery; its offline plan opens the photo answers. */
+/** The offline exam of a class lesson, as its exam tab opens it (the tab's own address is the exam tabs' flows'). */
+const PHOTO_PLAN = '/train/uploadImage?planId=exam-offline&classCouresId=class-2027-01-l01&classId=class-2027-01&planType=1&typeCode=OFFLINE_EXAM';
+
 async function openPhotoAnswers(page: Page, openApp: (b?: 'demo' | 'web', h?: string) => Promise<Page>, build: 'demo' | 'web' = 'demo') {
-  if (build === 'demo') {
-    await openApp(build, '/kit-gallery?part=examtabs');
-  } else {
-    // the web build starts before the gallery's route is added: it is reached from the home
-    await openApp(build, '/trainHome/home');
-    await expect(screen(page, 'home')).toBeVisible();
-    await page.evaluate(() => (window as unknown as { __qv7debug: { go(p: string): void } }).__qv7debug.go('/kit-gallery?part=examtabs'));
-  }
-  await page.locator('[data-gallery="class-exams"] [data-plan-id="g-e5"] [data-button="start"]').click();
+  // opened over the home, so the hand-in's step back lands there
+  await openApp(build, '/trainHome/home');
+  await expect(screen(page, 'home')).toBeVisible();
+  await page.evaluate((path) => (window as unknown as { __qv7debug: { go(p: string): void } }).__qv7debug.go(path), PHOTO_PLAN);
   await expect(box(page, 0)).toBeVisible();
-  await expect(page).toHaveURL(/#\/train\/uploadImage\?planId=g-e5&classCouresId=cc-gallery&classId=class-2027-01&planType=1&typeCode=OFFLINE_EXAM/);
 }
 
 /** The camera plugin answers the sample picture as bare Base64, as its data destination does. */
@@ -50,7 +46,7 @@ test.describe('offline photo answers', () => {
     await signedIn(page, gateways.demo);
     await openPhotoAnswers(page, openApp);
     const questions = requests(gateways.demo, '/examMobilManager/planQuestionsSelect');
-    expect(questions.at(-1)).toEqual({ courseId: '', personId: '', planId: 'g-e5', classCouresId: 'cc-gallery' });
+    expect(questions.at(-1)).toEqual({ courseId: '', personId: '', planId: 'exam-offline', classCouresId: 'class-2027-01-l01' });
     const count = await screen(page, 'uploadImage').locator('[data-image-box]').count();
     expect(count).toBeGreaterThan(1);
 
@@ -75,9 +71,9 @@ test.describe('offline photo answers', () => {
 
     const topics = await screen(page, 'uploadImage').locator('[data-image-box]').evaluateAll((els) => els.map((e) => e.getAttribute('data-topic-id')));
     await screen(page, 'uploadImage').locator('[data-submit]').click();
-    await expect(page.locator('[data-gallery="class-exams"]')).toBeVisible();
+    await expect(screen(page, 'home')).toBeVisible();
     const [handIn] = requests(gateways.demo, '/examMobilManager/checkPlanSelect');
-    expect(handIn).toMatchObject({ classId: 'class-2027-01', personId: '', planId: 'g-e5', studentId: '', classCouresId: 'cc-gallery', planType: '1', typeCode: 'OFFLINE_EXAM' });
+    expect(handIn).toMatchObject({ classId: 'class-2027-01', personId: '', planId: 'exam-offline', studentId: '', classCouresId: 'class-2027-01-l01', planType: '1', typeCode: 'OFFLINE_EXAM' });
     expect(handIn).not.toHaveProperty('classCourseId');
     expect(String(handIn.commitTime)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     const map = handIn.map as Record<string, string>;
@@ -131,9 +127,8 @@ test.describe('offline photo answers', () => {
 
   test('a plan that fails to load shows the failure view, and 刷新 loads it again', async ({ openApp, page, gateways }) => {
     await signedIn(page, gateways.demo);
-    await openApp('demo', '/kit-gallery?part=examtabs');
     await scenario(page, gateways.demo.url, { path: '/examMobilManager/planQuestionsSelect', response: { responseCode: '1000', responseMsg: '考试计划不存在' }, once: true });
-    await page.locator('[data-gallery="class-exams"] [data-plan-id="g-e5"] [data-button="start"]').click();
+    await openApp('demo', PHOTO_PLAN);
     await expect(page.getByText('考试计划不存在')).toBeVisible();
     await expect(screen(page, 'uploadImage').locator('[data-xw-content-failure]')).toContainText('系统异常！~');
     await screen(page, 'uploadImage').locator('.xw-content-failure-btn').click();
