@@ -31,6 +31,14 @@ const panel = (page: Page) => page.locator('[data-screen="myExaminationScore"]')
 const dialog = (page: Page) => page.locator('.qv7-dialog').filter({ has: page.locator('.qv7-dialog-actions') }).last();
 const toast = (page: Page) => page.locator('.qv7-toast');
 
+/** What the stand-in's album answers next, in each phone system's form. */
+async function albumAnswers(page: Page, paths: string[]): Promise<void> {
+  await page.evaluate((list) => {
+    window.__shell.respond('androidOpenAlbum', list.map((imgPath) => ({ imgPath })), { once: true });
+    window.__shell.respond('showAlbumViewWithInfo', list, { once: true });
+  }, paths);
+}
+
 async function onSlide(page: Page, n: number): Promise<void> {
   await expect(paper(page).locator('.paper-slides')).toHaveAttribute('data-current', String(n));
   await expect(slide(page, n)).toHaveClass(/swiper-slide-active/);
@@ -57,6 +65,48 @@ test.describe('the exam paper', () => {
     // the debug console's button would sit over the footer's right button
     await page.route(/\/vconsole[^/]*\.js$/, (route) => route.abort());
     await signedIn(page, gateways.demo);
+  });
+
+  test('a file question takes pictures from the stand-in album, lists them, and hands in their paths', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    servePaper(gateway, LOAD, paperOf(QUESTIONS));
+    gateway.scenario({ path: HAND_IN, response: { responseCode: '0', responseData: RESULT } });
+    await openPaper(page, openApp, 'planId=p1&classCouresId=cc1&classId=c1&planDuration=30&planType=1&bizType=EXAM&lookDetailFlag=1');
+    for (let n = 1; n < 5; n += 1) {
+      await onSlide(page, n);
+      await paper(page).locator('[data-next]').click();
+    }
+    await onSlide(page, 5);
+    const files = slide(page, 5).locator('[data-file-upload]');
+    await expect(files.locator('[data-file-tip]')).toHaveText('只能上传图片文件,且不超过1G');
+    await albumAnswers(page, ['/local/album/visit-1.jpg', '/local/album/visit-2.jpg']);
+    await files.locator('[data-file-pick]').click();
+    await page.locator('[data-menu="kind"] .qv7-action-sheet-item', { hasText: '上传图片' }).click();
+    await page.locator('[data-menu="source"] .qv7-action-sheet-item', { hasText: '从相册选择照片' }).click();
+    await expect(files.locator('[data-file-row]')).toHaveCount(2);
+    await expect(files.locator('[data-file-name]')).toHaveText(['visit-1.jpg', 'visit-2.jpg']);
+    // the album was asked for no more than the question still takes
+    const album = await page.evaluate(() => window.__shell.calls.filter((c) => /AlbumViewWithInfo|androidOpenAlbum/.test(c.address)).map((c) => c.request));
+    expect(album.at(-1)).toMatchObject({ selectLimit: 2 });
+    // one more would pass the limit: the warning, and nothing is uploaded
+    await albumAnswers(page, ['/local/album/visit-3.jpg']);
+    await files.locator('[data-file-pick]').click();
+    await page.locator('[data-menu="kind"] .qv7-action-sheet-item', { hasText: '上传图片' }).click();
+    await page.locator('[data-menu="source"] .qv7-action-sheet-item', { hasText: '从相册选择照片' }).click();
+    await expect(files.locator('[data-file-warning]')).toHaveText('文件最多只能上传2个');
+    await expect(files.locator('[data-file-row]')).toHaveCount(2);
+    // a delete leaves one
+    await files.locator('[data-file-delete]').first().click();
+    await expect(files.locator('[data-file-row]')).toHaveCount(1);
+
+    await paper(page).locator('[data-next]').click();
+    await onSlide(page, 6);
+    await paper(page).locator('[data-hand-in]').click();
+    await expect(sheet(page).locator('[data-sheet-number="5"]')).toHaveAttribute('data-answered', 'true');
+    await sheet(page).locator('[data-sheet-continue]').click();
+    await expect(panel(page)).toBeVisible();
+    const map = requests(gateway, HAND_IN).at(-1)?.map as Record<string, string>;
+    expect(map.q5).toBe('/local/album/visit-2.jpg');
   });
 
   test('from a course\'s exam tab: every question type, the unanswered warning, the sheet, the hand-in, the result and its review', async ({ openApp, page, gateways }) => {
