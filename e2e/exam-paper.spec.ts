@@ -109,6 +109,37 @@ test.describe('the exam paper', () => {
     expect(map.q5).toBe('/local/album/visit-2.jpg');
   });
 
+  test('from a class lesson\'s exam tab against the exam world: the paper, a hand-in marked by the gateway, the review', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    // a class open to acting (status "4"), so the tab offers the start
+    await openApp('demo', '/train/detailPage2?sid=class-2027-01-l01&classCourseId=class-2027-01-l01&courseId=course-class-2027-01-01&classId=ex-4-01&tabIndex=3');
+    const lesson = page.locator('[data-screen="detailPage2"]');
+    await lesson.locator('[data-plan-row]').filter({ hasText: '保险基础知识测验' }).locator('[data-button="start"]').click();
+    await expect(paper(page)).toBeVisible();
+    expect(requests(gateway, LOAD).at(-1)).toEqual({ courseId: '', personId: '', planId: 'exam-objective', classCouresId: 'class-2027-01-l01' });
+    await onSlide(page, 1);
+    await optionRow(page, 1, 0).click();
+    await paper(page).locator('[data-next]').click();
+    await onSlide(page, 2);
+    // the multiple choice in the order tapped
+    await optionRow(page, 2, 2).click();
+    await optionRow(page, 2, 0).click();
+    await optionRow(page, 2, 1).click();
+    await head(page, 'right').click();
+    await expect(sheet(page).locator('[data-unfinished]')).toHaveText('您还有2题未做,是否继续交卷');
+    await sheet(page).locator('[data-sheet-continue]').click();
+    await expect(panel(page)).toBeVisible();
+    const handIn = requests(gateway, HAND_IN).at(-1) as { map: Record<string, string>; classCourseId: string };
+    expect(handIn.classCourseId).toBe('class-2027-01-l01');
+    expect(Object.keys(handIn.map)).toEqual(['obj-q1', 'obj-q2', 'obj-q3', 'obj-q4']);
+    expect(handIn.map).toMatchObject({ 'obj-q1': 'obj-q1-a', 'obj-q2': 'obj-q2-c,obj-q2-a,obj-q2-b', 'obj-q3': '', 'obj-q4': '' });
+    await panel(page).locator('[data-see-detail]').click();
+    const review = page.locator('[data-screen="trainScores2"]');
+    await expect(review.locator('[data-question]').first()).toBeVisible();
+    await expect(review.locator('[data-question]')).toHaveCount(4);
+    await page.screenshot({ path: 'test-results/exam-review-from-lesson.png' });
+  });
+
   test('from a course\'s exam tab: every question type, the unanswered warning, the sheet, the hand-in, the result and its review', async ({ openApp, page, gateways }) => {
     const gateway = gateways.demo;
     servePaper(gateway, LOAD, paperOf(QUESTIONS));
