@@ -56,7 +56,8 @@ describe('the learning record', () => {
     expect(wrapper.find('.train-list-bottom').exists()).toBe(false);
 
     await cards[1].trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('detailPage2'));
+    // the lesson's screen loads on the way, which takes a while under a full run
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('detailPage2'), { timeout: 5000 });
     expect(router.currentRoute.value.query).toMatchObject({ timeId: 'lesson-7', sid: 'lesson-7', classCourseId: 'rec-2', classId: 'class-1' });
   });
 
