@@ -336,6 +336,41 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="attachment"] [data-attachment-frame]'],
     kind: 'media',
   },
+  {
+    name: 'my learning',
+    route: '/center/myLearn',
+    open: { kind: 'push', path: '/center/myLearn' },
+    drawn: ['[data-screen="myLearn"] [data-course-row]', '[data-screen="myLearn"] [data-recent-card]'],
+    kind: 'list',
+  },
+  {
+    name: 'joined courses',
+    route: '/center/studyCourse',
+    open: { kind: 'push', path: '/center/studyCourse' },
+    drawn: ['[data-screen="studyCourse"] [data-course-row]'],
+    kind: 'list',
+  },
+  {
+    name: 'favourites',
+    route: '/center/myCollect',
+    open: { kind: 'push', path: '/center/myCollect' },
+    drawn: ['[data-screen="myCollect"] [data-course-row]'],
+    kind: 'list',
+  },
+  {
+    name: 'member home page',
+    route: '/center/personalHomepage',
+    open: { kind: 'push', path: '/center/personalHomepage?infoId=8a9e0c1f7d3b4a600001' },
+    drawn: ['[data-screen="personalHomepage"] [data-field="follows"]'],
+    kind: 'list',
+  },
+  {
+    name: 'lecturer home page',
+    route: '/center/personalHomepageLecturer',
+    open: { kind: 'push', path: '/center/personalHomepageLecturer?lecturerId=8a9e0c1f7d3b4a600002' },
+    drawn: ['[data-screen="personalHomepageLecturer"] [data-course-row]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----

@@ -61,6 +61,42 @@ describe('joining and keeping a public course', () => {
   });
 });
 
+describe('the kept-course lists', () => {
+  const LIST = '/classCourseKeepManager/selectListByPage';
+  const sids = async (request: Record<string, unknown>, who = 'zhangwei') =>
+    ((await call(LIST, { infoId: 'x', ...request }, who)).responseData as { data: { sid: string }[] }).data.map((r) => r.sid);
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['joined, latest joined first', { userDefine1: '2' }, ['pub-course-07', 'pub-course-01', 'pub-course-05', 'pub-course-02', 'pub-course-03', 'pub-course-06', 'pub-course-08']],
+    ['joined, latest studied first, never studied last', { userDefine1: '2', orderByType: '5' }, ['pub-course-01', 'pub-course-03', 'pub-course-02', 'pub-course-06', 'pub-course-08', 'pub-course-07', 'pub-course-05']],
+    ['joined, not started', { userDefine1: '2', orderByType: '4', studyProgress: '1' }, ['pub-course-07', 'pub-course-05']],
+    ['joined, in progress, latest studied', { userDefine1: '2', orderByType: '5', studyProgress: '2' }, ['pub-course-01', 'pub-course-02', 'pub-course-06', 'pub-course-08']],
+    ['joined, second page of 5', { userDefine1: '2', pageInfo: { pageNum: 2, pageSize: 5 } }, ['pub-course-06', 'pub-course-08']],
+    ['joined, a page past the end', { userDefine1: '2', pageInfo: { pageNum: 2, pageSize: 10 } }, []],
+    ['favourites', { userDefine1: '1' }, ['pub-course-09', 'pub-course-02', 'pub-course-12']],
+  ])('%s', async (_name, request, expected) => {
+    expect(await sids(request)).toEqual(expected);
+  });
+
+  it('a join or a favourite made here comes first; leaving takes it out; another member keeps none of it', async () => {
+    await keep('2', 'pub-course-04', '1');
+    await keep('1', 'pub-course-04', '1');
+    expect((await sids({ userDefine1: '2' }))[0]).toBe('pub-course-04');
+    expect(await sids({ userDefine1: '2', studyProgress: '1' })).toContain('pub-course-04');
+    expect((await sids({ userDefine1: '1' }))[0]).toBe('pub-course-04');
+    await keep('2', 'pub-course-01', '0');
+    expect(await sids({ userDefine1: '2' })).not.toContain('pub-course-01');
+    expect(await sids({ userDefine1: '2' }, 'other')).toEqual([]);
+  });
+
+  it('rows carry the course as the detail shows it, and a type it does not know is refused', async () => {
+    const rows = ((await call(LIST, { userDefine1: '1' })).responseData as { data: Record<string, string>[] }).data;
+    expect(rows[0]).toMatchObject({ sid: 'pub-course-09', keepFlag: '1', courseCoverBig: expect.any(String), studyNumStr: expect.any(String) });
+    expect(JSON.stringify(rows)).not.toContain('{{d');
+    expect(await call(LIST, { userDefine1: '3' })).toMatchObject({ responseCode: '1000' });
+  });
+});
+
 describe('watch reports', () => {
   const file = { id: 'public-w1', fileId: 'public-f1', sid: 'pub-course-01', materialId: 'public-m1', infoId: 'x', viewId: 'V' };
 

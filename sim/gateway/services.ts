@@ -1,6 +1,7 @@
 import { fixturePayload, type FixtureStore } from './fixtures';
 import { Accounts } from './accounts';
 import { Members } from './members';
+import { Follows } from './follows';
 import { Messages } from './messages';
 import { LiveLessons } from './live';
 import { ClassCatalogue } from './class-catalogue';
@@ -51,7 +52,7 @@ export class SampleWorld {
 
   constructor(private readonly fixtures: FixtureStore) {
     this.accounts = new Accounts(fixtures);
-    this.studyRecords = new StudyRecords();
+    this.studyRecords = new StudyRecords(fixtures);
     const watch = new WatchRecords(fixtures);
     const publicCourse = new PublicCourseState(fixtures, watch);
     const lives = new LiveLessons(fixtures);
@@ -59,6 +60,7 @@ export class SampleWorld {
     this.parts = [
       this.accounts,
       new Members(fixtures, this.accounts),
+      new Follows(fixtures),
       new Messages(fixtures),
       lives,
       new ClassCatalogue(fixtures, lives, classCourse),

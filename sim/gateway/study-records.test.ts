@@ -56,3 +56,17 @@ describe('the sample exam and homework plans', () => {
     if (planType === 1) expect(plans.some((p) => String(p.typeCode).startsWith('OFFLINE'))).toBe(true);
   });
 });
+
+describe('recently studied courses and study time', () => {
+  it('answers the sample member\'s own, page by page, and nothing for a member without any', async () => {
+    const page = (await call('/classCourseStudyRecordManager/selectListByPage', { infoId: 'x', pageInfo: { pageNum: 1, pageSize: 10 } })).responseData as {
+      data: { courseSystem: string; startTime: string }[];
+    };
+    expect(page.data.map((r) => r.courseSystem)).toContain('3');
+    expect(page.data.some((r) => r.courseSystem !== '3' && /^\d{4}-\d{2}-\d{2} /.test(r.startTime))).toBe(true);
+    expect((await call('/classCourseStudyRecordManager/selectStatistics', {})).responseData).toEqual({ todayStudyMinute: '35', totalStudyHour: '26.5' });
+    const other = g.issueToken('lijing').token;
+    expect(((await call('/classCourseStudyRecordManager/selectListByPage', {}, other)).responseData as { data: unknown[] }).data).toEqual([]);
+    expect((await call('/classCourseStudyRecordManager/selectStatistics', {}, other)).responseData).toEqual({ todayStudyMinute: '0', totalStudyHour: '0' });
+  });
+});

@@ -1,9 +1,16 @@
+import { fillDates, pageOf, paginate, type FixtureStore, type Row } from './fixtures';
 import { ok, refused, text, type GatewayPart, type Handler } from './results';
 
 /**
  * Study records of course materials: opening a document or a picture on the preview page counts it as studied.
  * One record per member, course and material; a repeated record answers the id it already has.
+ * The courses each sample member studied lately and the time studied are fixtures/data/study-statistics.json.
  */
+
+interface MemberStudy {
+  statistics?: Row;
+  recent?: Row[];
+}
 
 export interface StudyRecord {
   id: string;
@@ -18,6 +25,13 @@ export class StudyRecords implements GatewayPart {
   readonly name = 'study-records';
   private records = new Map<string, StudyRecord>();
   private counter = 0;
+
+  constructor(private readonly fixtures: FixtureStore) {}
+
+  /** The sample study of a member. */
+  private studyOf(member: { loginCode: string }): MemberStudy {
+    return fillDates(this.fixtures.data<{ members: Record<string, MemberStudy> }>('study-statistics').members[member.loginCode] ?? {});
+  }
 
   reset(): void {
     this.records.clear();
@@ -42,6 +56,14 @@ export class StudyRecords implements GatewayPart {
     '/classCourseStudyRecordManager/insertInfo': (call) => {
       const answer = this.insert(call.member.userInfo.infoId, call.request);
       return { response: answer.ok ? ok(answer.id, '保存成功') : refused(answer.message) };
+    },
+    '/classCourseStudyRecordManager/selectListByPage': (call) => {
+      const rows = this.studyOf(call.member).recent ?? [];
+      return { response: ok(paginate(rows, pageOf(call.request)), '查询成功') };
+    },
+    '/classCourseStudyRecordManager/selectStatistics': (call) => {
+      const statistics = this.studyOf(call.member).statistics ?? { todayStudyMinute: '0', totalStudyHour: '0' };
+      return { response: ok(statistics, '查询成功') };
     },
   };
 

@@ -1,0 +1,4 @@
+import Popover from './Popover.vue';
+
+export { Popover };
+export type { PopoverChange, PopoverOption } from './Popover.vue';
