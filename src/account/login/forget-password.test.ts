@@ -69,6 +69,13 @@ function recordingCanvas() {
 }
 
 const channels = (style: string) => style.match(/\d+/g)!.map(Number);
+/** each colour channel of a style from min to max − 1 */
+const expectChannels = (style: string, min: number, max: number) => {
+  for (const c of channels(style)) {
+    expect(c).toBeGreaterThanOrEqual(min);
+    expect(c).toBeLessThan(max);
+  }
+};
 
 describe('drawing the picture code', () => {
   it.each([
@@ -83,7 +90,7 @@ describe('drawing the picture code', () => {
     const [ground] = calls;
     expect(ground!.op).toBe('fillRect');
     expect(ground!.args).toEqual([0, 0, 112, 38]);
-    for (const c of channels(ground!.style)) expect(c).toBeGreaterThanOrEqual(180), expect(c).toBeLessThan(240);
+    expectChannels(ground!.style, 180, 240);
 
     const texts = calls.filter((c) => c.op.startsWith('text:'));
     expect(texts.map((c) => c.op.slice(5)).join('')).toBe('3816');
@@ -96,14 +103,14 @@ describe('drawing the picture code', () => {
       const size = Number(/^(\d+)px SimHei$/.exec(c.font)![1]);
       expect(size).toBeGreaterThanOrEqual(16);
       expect(size).toBeLessThan(40);
-      for (const ch of channels(c.style)) expect(ch).toBeGreaterThanOrEqual(50), expect(ch).toBeLessThan(160);
+      expectChannels(c.style, 50, 160);
     });
     // every turn and shift is undone: the lines and dots are drawn upright
     expect(transform().map((v) => Math.abs(v) < 1e-9)).toEqual([true, true, true]);
 
     const lines = calls.filter((c) => c.op === 'stroke');
     expect(lines).toHaveLength(8);
-    for (const line of lines) for (const ch of channels(line.style)) expect(ch).toBeGreaterThanOrEqual(40), expect(ch).toBeLessThan(180);
+    for (const line of lines) expectChannels(line.style, 40, 180);
     const dots = calls.filter((c) => c.op === 'arc');
     expect(dots).toHaveLength(100);
     for (const dot of dots) {
