@@ -78,6 +78,17 @@ describe('the SMS code request', () => {
     expect(wrapper.get('[data-send]').text()).toBe('剩余60s');
   });
 
+  it('a phone the row’s rule refuses shows the rule’s message under it, and the code is asked for all the same', async () => {
+    const { wrapper } = await open();
+    const phone = wrapper.get('input[name="phone"]');
+    await phone.setValue('1380013800');
+    await phone.trigger('blur');
+    await flushPromises();
+    expect(wrapper.get('.qv7-input-item-msg').text()).toContain('手机号格式不正确');
+    await tap(wrapper, '[data-send]');
+    expect(api.mysendVerifyCode).toHaveBeenCalledWith(expect.objectContaining({ mobile: '1380013800' }));
+  });
+
   it('a failed request starts no count', async () => {
     api.mysendVerifyCode.mockRejectedValue({ message: '网络异常' });
     const { wrapper } = await open();
