@@ -163,6 +163,17 @@ describe('"下一步"', () => {
   });
 });
 
+it('leaves no timer running once it is gone: neither the send button’s count nor the pad’s', async () => {
+  const { wrapper } = await open();
+  await tap(wrapper, '[data-send]');
+  captcha(wrapper).vm.$emit('submit', '123456');
+  expect(vi.getTimerCount()).toBeGreaterThanOrEqual(3);
+  wrapper.unmount();
+  // the layers' closing transitions end by themselves; the counts tick every second and would still be there
+  await vi.advanceTimersByTimeAsync(1000);
+  expect(vi.getTimerCount()).toBe(0);
+});
+
 it('a new attempt takes away the proof an earlier one left', async () => {
   resetProof.grant({ infoId: 'm-9', mobile: '13800138009' });
   await mountInApp(ForgetPassword, { at: '/forgetPassword' });
