@@ -17,6 +17,7 @@ vi.mock('@/shell/mixin', async (importOriginal) => ({
 import { ui } from '@/utils/ui';
 import { credentialStore } from '@/utils/credentials';
 import { BIND_TEXTS } from './bind-phone';
+import { LOGIN_TEXTS } from './login2';
 import BindPhone from './BindPhone.vue';
 
 const WECHAT_USER = { openid: 'o-new', unionid: 'u-new', gender: '男', name: '陈晨', iconurl: 'https://img.example/c.png' };
@@ -96,6 +97,16 @@ describe('"提交"', () => {
     expect([localStorage.getItem('isWechatLogin'), localStorage.getItem('token'), credentialStore.get('openId')]).toEqual([null, null, null]);
     expect((wrapper.get('input[name="phoneNum"]').element as HTMLInputElement).value).toBe('13800138005');
     expect((wrapper.get('input[name="verifyCode"]').element as HTMLInputElement).value).toBe('123456');
+  });
+
+  it('a "0" sign-in without its token keeps nothing and says so', async () => {
+    api.login.mockResolvedValue(okReply(MEMBER));
+    const { wrapper, router, store } = await open();
+    await tap(wrapper, '[data-submit]');
+    expect(toasts.texts()).toEqual([LOGIN_TEXTS.incompleteReply]);
+    expect([localStorage.getItem('isWechatLogin'), localStorage.getItem('token'), credentialStore.get('openId')]).toEqual([null, null, null]);
+    expect(store.state.common.userInfo).toEqual({});
+    expect(router.currentRoute.value.path).toBe('/bindPhone');
   });
 
   it.each([
