@@ -51,6 +51,8 @@ export interface ScreenRow {
 }
 
 const SAMPLE = { loginCode: 'zhangwei', password: 'Train@2024' };
+/** the sample head teacher's phone and the sample SMS service's code */
+const FORGOTTEN = { mobile: '13800138003', smsCode: '123456' };
 const DETAIL = '[data-screen="publicDetail"]';
 const HOME_FILLED = [
   ...['swiper', 'menu', 'classLive', 'topCourses', 'studyPlan'].map((block) => `[data-block="${block}"]`),
@@ -369,6 +371,54 @@ export const SCREENS: ScreenRow[] = [
     route: '/center/personalHomepageLecturer',
     open: { kind: 'push', path: '/center/personalHomepageLecturer?lecturerId=8a9e0c1f7d3b4a600002' },
     drawn: ['[data-screen="personalHomepageLecturer"] [data-course-row]'],
+    kind: 'list',
+  },
+  {
+    name: 'change of password',
+    route: '/center/restPasswords',
+    open: { kind: 'push', path: '/center/restPasswords' },
+    drawn: ['[data-screen="restPasswords"] input[name="newPassword2"]', '[data-screen="restPasswords"] [data-submit]'],
+    kind: 'list',
+  },
+  {
+    name: 'phone binding',
+    route: '/bindPhone',
+    open: { kind: 'push', path: '/bindPhone' },
+    drawn: ['[data-screen="bindPhone"] [data-sms]', '[data-screen="bindPhone"] [data-submit]'],
+    kind: 'list',
+  },
+  {
+    name: 'forgotten password',
+    route: '/forgetPassword',
+    open: { kind: 'push', path: '/forgetPassword' },
+    drawn: ['[data-screen="forgetPassword"] [data-identify] canvas', '[data-screen="forgetPassword"] [data-next]'],
+    kind: 'list',
+  },
+  {
+    name: 'new password',
+    route: '/center/passwords',
+    open: {
+      kind: 'tap',
+      tap: '[data-screen="forgetPassword"] [data-next]',
+      prepare: async (page) => {
+        const screen = page.locator('[data-screen="forgetPassword"]');
+        await screen.locator('input[name="phone"]').fill(FORGOTTEN.mobile);
+        // the next picture code is 1234: its digits are the first four random numbers drawn
+        await page.evaluate(() => {
+          const own = Math.random;
+          const digits = [0.1, 0.2, 0.3, 0.4];
+          Math.random = () => (digits.length > 0 ? digits.shift()! : own());
+        });
+        await screen.locator('[data-identify]').click();
+        await screen.locator('input[name="pictureCode"]').fill('1234');
+        await screen.locator('[data-send]').click();
+        const pad = page.locator('.qv7-popup-box.bottom .qv7-number-keyboard-container:visible');
+        await page.locator('[class*="-enter-active"]').first().waitFor({ state: 'detached' }).catch(() => undefined);
+        for (const key of FORGOTTEN.smsCode) await pad.locator('.qv7-number-key').filter({ hasText: new RegExp(`^${key}$`) }).first().click();
+        await page.locator('.qv7-captcha .qv7-captcha-title').waitFor({ state: 'hidden' });
+      },
+    },
+    drawn: ['[data-screen="passwords"] input[name="newPassword2"]', '[data-screen="passwords"] [data-submit]'],
     kind: 'list',
   },
 ];

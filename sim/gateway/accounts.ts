@@ -34,6 +34,8 @@ export class Accounts implements GatewayPart {
   private lastSignedIn: Account | null = null;
   private unboundWechat = { openId: '', unionId: '' };
   private uploadTokens = new Set<string>();
+  /** phones whose SMS code was checked since their last reset: a forgotten password is set only for these */
+  private verifiedMobiles = new Set<string>();
 
   constructor(private readonly fixtures: FixtureStore) {
     this.reset();
@@ -46,6 +48,7 @@ export class Accounts implements GatewayPart {
     this.sessions.clear();
     this.lastSignedIn = null;
     this.uploadTokens.clear();
+    this.verifiedMobiles.clear();
   }
 
   samples(): SampleAccount[] {
@@ -151,9 +154,9 @@ export class Accounts implements GatewayPart {
     },
     '/cusMemberNotice/verifyMsgCode': (call) => {
       if (call.mock) return { response: ok(undefined, '验证成功') };
-      return text(call.request.messageOutline) === SMS_CODE
-        ? { response: ok(undefined, '验证成功') }
-        : { response: refused('验证码错误或已失效') };
+      if (text(call.request.messageOutline) !== SMS_CODE) return { response: refused('验证码错误或已失效') };
+      this.verifiedMobiles.add(text(call.request.mobile));
+      return { response: ok(undefined, '验证成功') };
     },
     '/memberWechat/checkRegistryWechat': (call) => {
       const openId = text(call.request.openId);
@@ -180,6 +183,8 @@ export class Accounts implements GatewayPart {
       const password = text(call.request.loginPwd);
       if (!account) return { response: refused('该账号不存在') };
       if (password === '') return { response: refused('请输入新密码') };
+      // the account's phone must have passed the SMS check, once per reset
+      if (!call.mock && !this.verifiedMobiles.delete(account.mobile)) return { response: refused('请先完成短信验证') };
       this.setPassword(account, password);
       return { response: ok(undefined, '密码设置成功') };
     },
