@@ -1,11 +1,21 @@
-import type { FixtureStore, Row } from './fixtures';
+import { fillDates, type FixtureStore, type Row } from './fixtures';
 import type { Accounts } from './accounts';
-import { ok, refused, text, type GatewayPart, type Handler } from './results';
+import { ok, refused, text, type Account, type GatewayPart, type Handler } from './results';
 
 /**
- * A member's own record and avatar, and the lecturers members follow: the counts and the lecturer's home page
- * answer the follows back.
+ * A member's own record, avatar, honours and study time, and the lecturers members follow: the counts and the
+ * lecturer's home page answer the follows back. The records of the sample accounts come from data/members.json
+ * and become each account's `memberInfo`, so an avatar change shows wherever the member's picture is read.
  */
+
+interface MemberSample {
+  memberInfo: Account['memberInfo'];
+  honours: Row[];
+  studyTime: { todayStudyMinute: string; totalStudyHour: string };
+}
+
+/** Study time of a member the sample data does not list (one registered in the session). */
+const NO_STUDY = { todayStudyMinute: '0', totalStudyHour: '0' };
 
 interface Follow {
   followId: string;
@@ -20,15 +30,29 @@ export class Members implements GatewayPart {
   readonly name = 'members';
   private follows = new Map<string, Follow>();
   private counter = 0;
+  private samples: Record<string, MemberSample> = {};
 
   constructor(
     private readonly fixtures: FixtureStore,
     private readonly accounts: Accounts,
-  ) {}
+  ) {
+    this.reset();
+  }
 
+  /** Runs after the accounts' own reset (the world's list has them first), so the records replace theirs. */
   reset(): void {
     this.follows.clear();
     this.counter = 0;
+    this.samples = fillDates(this.fixtures.data<{ members: Record<string, MemberSample> }>('members').members);
+    for (const account of this.accounts.list) {
+      const sample = this.samples[account.loginCode];
+      if (sample) account.memberInfo = structuredClone(sample.memberInfo);
+    }
+  }
+
+  /** The account whose agent id is named, else the caller. */
+  private byAgent(agentId: string, caller: Account): Account | undefined {
+    return agentId === '' ? caller : this.accounts.list.find((a) => a.userInfo.agentInfo.infoId === agentId);
   }
 
   private fansOf(lecturerId: string): Follow[] {
@@ -47,6 +71,17 @@ export class Members implements GatewayPart {
       const info = call.member.memberInfo;
       info.cusMemberInfo = { ...info.cusMemberInfo, headPath };
       return { response: ok(undefined, '头像设置成功') };
+    },
+    '/qualification/selectListByPage': (call) => {
+      if (text(call.request.qualifCategory) !== 'HONOR_QUA') return { response: ok({ data: [] }) };
+      const account = this.byAgent(text(call.request.infoId), call.member);
+      const honours = account ? (this.samples[account.loginCode]?.honours ?? []) : [];
+      return { response: ok({ data: structuredClone(honours) }) };
+    },
+    '/classCourseStudyRecordManager/selectStatistics': (call) => {
+      const infoId = text(call.request.infoId);
+      const account = (infoId && this.accounts.list.find((a) => a.userInfo.infoId === infoId)) || call.member;
+      return { response: ok({ ...(this.samples[account.loginCode]?.studyTime ?? NO_STUDY) }) };
     },
     '/member/selectCountFollow': (call) => {
       const memberId = text(call.request.memberId) || call.member.userInfo.infoId;
