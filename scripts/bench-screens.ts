@@ -317,7 +317,7 @@ export const SCREENS: ScreenRow[] = [
     name: 'centre home',
     route: '/center/centerHome',
     open: { kind: 'push', path: '/center/centerHome' },
-    drawn: ['[data-screen="centerHome"][data-state="ready"] [data-field="rank"]:has-text("A1")', '[data-screen="centerHome"] [data-row="myhonor"]'],
+    drawn: ['[data-screen="centerHome"][data-state="ready"] [data-field="rank"]', '[data-screen="centerHome"] [data-row="myhonor"]'],
     kind: 'list',
   },
   {

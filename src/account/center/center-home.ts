@@ -89,4 +89,4 @@ export function uploadedAddress(reply: unknown): string {
   return typeof first === 'object' && first !== null ? textOf((first as { filepath?: unknown }).filepath) : '';
 }
 
-export const dialAddress = (hotline: string): string => `tel:${hotline}`;
+export const dialAddress = (hotline: string): string => `tel:${encodeURIComponent(hotline)}`;
