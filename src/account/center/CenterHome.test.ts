@@ -23,6 +23,9 @@ vi.mock('@/utils/native', async (original) => {
   return { ...actual, native: { ...actual.native, ...phone } };
 });
 
+const preview = vi.hoisted(() => ({ previewPicture: vi.fn() }));
+vi.mock('./picture-preview', () => preview);
+
 const record = (headPath = '/p/head.png') => ({ infoId: 'm1', cusMemberInfo: { headPath }, agentInfo: { rankCode: 'A1' } });
 const member = { userName: '张伟', loginCode: 'zhangwei', infoId: 'm1' };
 const saved = { os: globalConfig.os, platform: globalConfig.platform };
@@ -183,6 +186,16 @@ describe('changing the avatar', () => {
     expect(spy.shown[0]).toMatchObject({ position: 'bottom', duration: 3000 });
     expect(api.memberInfo).toHaveBeenCalledTimes(1);
     expect(wrapper.find('[data-field="avatar"]').attributes('data-address')).toBe('/p/head.png');
+  });
+
+  it('"查看大图" closes the sheet and shows the current avatar full-size', async () => {
+    preview.previewPicture.mockReset();
+    const { wrapper } = await open();
+    await wrapper.find('[data-action="avatar"]').trigger('click');
+    await flushPromises();
+    sheetRow('preview').click();
+    await vi.waitFor(() => expect(preview.previewPicture).toHaveBeenCalledWith('/p/head.png'));
+    expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false);
   });
 
   it('a failed upload shows its answer as it came, centred, and stores nothing', async () => {
