@@ -235,4 +235,27 @@ test.describe('personal data, honours and the card', () => {
     expect(requests(gateway, MEMBER_INFO)).toEqual([{}]);
     await page.screenshot({ path: 'test-results/centre-card.png' });
   });
+
+  test('the card opened with a link record answers for the link\'s token, which goes in that call\'s header only', async ({ openApp, page, gateways }) => {
+    const gateway = gateways.demo;
+    await signedIn(page, gateway, 'zhangwei');
+    const owner = gateway.issueToken('lijing');
+    await openApp('demo', '/center/centerHome');
+    await expect(home(page)).toHaveAttribute('data-state', 'ready');
+    const ownToken = await page.evaluate(() => localStorage.getItem('token'));
+    // the landing page hands the record over as the JSON text a shared link carries
+    await page.evaluate(
+      (id) => (window as unknown as { __qv7debug: { go(n: string, p: Record<string, string>): void } }).__qv7debug.go('businessCard', { id }),
+      JSON.stringify({ token: owner.token, channeId: '06' }),
+    );
+    const card = screen(page, 'businessCard');
+    await expect(card).toHaveAttribute('data-state', 'ready');
+    await expect(card.locator('[data-field="name"]')).toHaveText('李静');
+    await expect(card.locator('[data-logo]')).toHaveAttribute('data-logo', 'agency');
+    const asked = gateway.log({ path: MEMBER_INFO }).at(-1);
+    expect(asked?.header?.tokenCode).toBe(owner.token);
+    expect(asked?.account).toBe('lijing');
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(ownToken);
+    expect(page.url()).not.toContain(owner.token);
+  });
 });
