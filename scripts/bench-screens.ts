@@ -421,6 +421,34 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="passwords"] input[name="newPassword2"]', '[data-screen="passwords"] [data-submit]'],
     kind: 'list',
   },
+  {
+    name: 'centre home',
+    route: '/center/centerHome',
+    open: { kind: 'push', path: '/center/centerHome' },
+    drawn: ['[data-screen="centerHome"][data-state="ready"] [data-field="rank"]', '[data-screen="centerHome"] [data-row="myhonor"]'],
+    kind: 'list',
+  },
+  {
+    name: 'honours',
+    route: '/center/myHonor',
+    open: { kind: 'tap', tap: '[data-screen="centerHome"] [data-row="myhonor"]' },
+    drawn: ['[data-screen="myHonor"] [data-honour] [data-field="date"]'],
+    kind: 'list',
+  },
+  {
+    name: 'personal data',
+    route: '/center/myDatas',
+    open: { kind: 'push', path: '/center/myDatas' },
+    drawn: ['[data-screen="myDatas"][data-state="ready"] [data-row="certificateNo"]'],
+    kind: 'list',
+  },
+  {
+    name: 'business card',
+    route: '/center/businessCard',
+    open: { kind: 'push', path: '/center/businessCard' },
+    drawn: ['[data-screen="businessCard"][data-state="ready"] [data-field="name"]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----

@@ -1,19 +1,40 @@
-import type { FixtureStore } from './fixtures';
+import { fillDates, type FixtureStore, type Row } from './fixtures';
 import type { Accounts } from './accounts';
-import { ok, refused, text, type GatewayPart, type Handler } from './results';
+import { ok, refused, text, type Account, type GatewayPart, type Handler } from './results';
 
-/** A member's own record and avatar (the follows are the part of follows.ts). */
+/**
+ * A member's own record, avatar and honours (the follows are the part of follows.ts, the study time that of
+ * study-records.ts). The records of the sample accounts come from data/members.json and become each account's
+ * `memberInfo`, so an avatar change shows wherever the member's picture is read.
+ */
+
+interface MemberSample {
+  memberInfo: Account['memberInfo'];
+  honours: Row[];
+}
 
 export class Members implements GatewayPart {
   readonly name = 'members';
+  private samples: Record<string, MemberSample> = {};
 
   constructor(
     private readonly fixtures: FixtureStore,
     private readonly accounts: Accounts,
-  ) {}
+  ) {
+    this.reset();
+  }
 
   reset(): void {
-    // the records are the accounts' own
+    this.samples = fillDates(this.fixtures.data<{ members: Record<string, MemberSample> }>('members').members);
+    for (const account of this.accounts.list) {
+      const sample = this.samples[account.loginCode];
+      if (sample) account.memberInfo = structuredClone(sample.memberInfo);
+    }
+  }
+
+  /** The account whose agent id is named, else the caller. */
+  private byAgent(agentId: string, caller: Account): Account | undefined {
+    return agentId === '' ? caller : this.accounts.list.find((a) => a.userInfo.agentInfo.infoId === agentId);
   }
 
   readonly handlers: Record<string, Handler> = {
@@ -28,6 +49,12 @@ export class Members implements GatewayPart {
       const info = call.member.memberInfo;
       info.cusMemberInfo = { ...info.cusMemberInfo, headPath };
       return { response: ok(undefined, '头像设置成功') };
+    },
+    '/qualification/selectListByPage': (call) => {
+      if (text(call.request.qualifCategory) !== 'HONOR_QUA') return { response: ok({ data: [] }) };
+      const account = this.byAgent(text(call.request.infoId), call.member);
+      const honours = account ? (this.samples[account.loginCode]?.honours ?? []) : [];
+      return { response: ok({ data: structuredClone(honours) }) };
     },
   };
 }

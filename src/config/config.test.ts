@@ -30,6 +30,9 @@ const settings: BuildSettings = {
   privacyDocumentUrl: 'https://files.invalid/privacy.pdf',
   shareThumbUrl: 'https://share.invalid/thumb.png',
   shareStudentId: '00000000000000000000000000000001',
+  serviceHotline: '4000000000',
+  cardCompanySite: 'www.company.invalid',
+  cardHotline: '400-000-0000',
 };
 
 const make = (env: string, over: Partial<BuildSettings> = {}) =>

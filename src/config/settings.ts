@@ -40,6 +40,11 @@ export interface BuildSettings {
   shareThumbUrl: string;
   /** the fixed student id a class share link carries (32 lower-case hex digits; read back by no one) */
   shareStudentId: string;
+  /** the customer-service hotline the centre dials (digits) */
+  serviceHotline: string;
+  /** the company website and hotline texts printed on an agent's business card */
+  cardCompanySite: string;
+  cardHotline: string;
 }
 
 export const buildEnv: string = __APP_ENV__;

@@ -35,8 +35,10 @@ export interface MemberInfoDetail {
   profile?: { url?: string; [extra: string]: unknown };
   cusMemberInfo?: {
     name?: string;
-    sex?: string;
-    birthday?: string;
+    /** 0 male, 1 female */
+    sex?: number | string | null;
+    /** "yyyy-MM-dd", a time may follow; null when unknown */
+    birthday?: string | null;
     certificateType?: string;
     certificateNo?: string;
     mobilePhone?: string;
