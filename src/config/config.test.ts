@@ -30,6 +30,10 @@ const settings: BuildSettings = {
   privacyDocumentUrl: 'https://files.invalid/privacy.pdf',
   shareThumbUrl: 'https://share.invalid/thumb.png',
   shareStudentId: '00000000000000000000000000000001',
+  serviceHotline: '400-000-0000',
+  filingNumber: 'ICP-0',
+  filingSiteUrl: 'https://filing.invalid/#/home',
+  rightsNotice: 'rights',
 };
 
 const make = (env: string, over: Partial<BuildSettings> = {}) =>
