@@ -61,19 +61,22 @@ test.describe('the root frame', () => {
   });
 });
 
+// the root's own head bar over a page transition (a screen may draw a head bar of its own)
+const TRANSITION_HEAD = '#app-root > .xw-all-head';
+
 test.describe('page transitions', () => {
   test('a forward move slides the page in under the transition head bar, which goes again', async ({ openApp, page }) => {
     await signedIn(page);
     await openApp('demo', '/center/centerHome');
     await expect(screen(page, 'centerHome')).toBeVisible();
     // the start's own transition head bar has gone
-    await expect(page.locator('.xw-all-head')).toHaveCount(0, { timeout: 2000 });
+    await expect(page.locator(TRANSITION_HEAD)).toHaveCount(0, { timeout: 2000 });
     await page.evaluate(() => {
       const w = window as unknown as { __seen: string[] };
       w.__seen = [];
       new MutationObserver(() => {
         if (document.querySelector('.slide-in-enter-active')) w.__seen.push('slide-in');
-        if (document.querySelector('.xw-all-head')) w.__seen.push('head');
+        if (document.querySelector('#app-root > .xw-all-head')) w.__seen.push('head');
       }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
     });
     await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('about'));
@@ -81,7 +84,7 @@ test.describe('page transitions', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.includes('slide-in'))).toBe(true);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.includes('head'))).toBe(true);
     // the bar is withdrawn 600 ms after the navigation passed the gate
-    await expect(page.locator('.xw-all-head')).toHaveCount(0, { timeout: 2000 });
+    await expect(page.locator(TRANSITION_HEAD)).toHaveCount(0, { timeout: 2000 });
   });
 
   test('going back slides the page out', async ({ openApp, page }) => {
@@ -91,7 +94,7 @@ test.describe('page transitions', () => {
     await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('about'));
     await expect(screen(page, 'about')).toBeVisible();
     // the slide in and its head bar are over
-    await expect(page.locator('.slide-in-enter-active, .xw-all-head')).toHaveCount(0, { timeout: 2000 });
+    await expect(page.locator(`.slide-in-enter-active, ${TRANSITION_HEAD}`)).toHaveCount(0, { timeout: 2000 });
     await page.evaluate(() => {
       const w = window as unknown as { __out: boolean };
       w.__out = false;
