@@ -16,6 +16,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from 'playwright-core';
 import type { RouteRecordRaw } from 'vue-router';
 import { routeTables } from '../src/shell/router/routes';
+import { writeLinkCode } from '../src/utils/share-codec';
 import { startGateway, type RunningGateway } from '../sim/gateway/server';
 import { chunkContaining, chunkOf, modulesOf, readManifest, startFiles, type Manifest, type ModuleShare } from './bench-weights';
 
@@ -63,6 +64,9 @@ const LESSON_DETAIL = '[data-screen="detailPage2"]';
 const LESSON = { sid: 'class-2027-01-l01', classCourseId: 'class-2027-01-l01', courseId: 'course-class-2027-01-01', classId: 'class-2027-01' };
 const lessonTab = (label: string) => `${LESSON_DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 const PAPER = '[data-screen="myTesting"]';
+const SETTING = '[data-screen="setting"]';
+/** A shared link as the share page opens it: it names the settings screen. */
+const SHARED_LINK = writeLinkCode(JSON.stringify({ params: { timestamp: 1, redirectUrl: 'setting', customParam: '{}' } }), 'qv7');
 const classTab = (label: string) => `${CLASS_DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 const detailTab = (label: string) => `${DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 
@@ -311,6 +315,35 @@ export const SCREENS: ScreenRow[] = [
     route: '/train/messageDetails',
     open: { kind: 'tap', tap: '[data-screen="messageList"] [data-notice] .notice-cards__card >> nth=0' },
     drawn: ['[data-screen="messageDetails"] [data-notice-body]'],
+    kind: 'list',
+  },
+  {
+    name: 'settings',
+    route: '/center/setting',
+    open: { kind: 'push', path: '/center/setting' },
+    drawn: [`${SETTING} [data-version]`, `${SETTING} [data-row="退出"]`],
+    kind: 'list',
+  },
+  {
+    name: 'about',
+    route: '/center/about',
+    open: { kind: 'tap', tap: `${SETTING} [data-row="关于我们"]` },
+    drawn: ['[data-screen="about"] [data-picture] >> nth=2'],
+    kind: 'media',
+  },
+  {
+    name: 'account closing',
+    route: '/center/deleteAccount',
+    open: { kind: 'push', path: '/center/deleteAccount' },
+    drawn: ['[data-screen="deleteAccount"] [data-hotline]'],
+    kind: 'list',
+  },
+  {
+    name: 'shared-link landing',
+    route: '/access/:id',
+    // the landing hands over at once: drawn is the screen its code names
+    open: { kind: 'push', path: `/access/${SHARED_LINK}` },
+    drawn: [`${SETTING} [data-version]`],
     kind: 'list',
   },
 ];
