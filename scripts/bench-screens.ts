@@ -49,6 +49,8 @@ export interface ScreenRow {
   kind: 'list' | 'media';
   /** a tap inside the screen (a tab): no route chunk of its own, the in-screen frame budget */
   inScreen?: boolean;
+  /** a landing page that replaces itself: the route it ends on */
+  landsOn?: string;
 }
 
 const SAMPLE = { loginCode: 'zhangwei', password: 'Train@2024' };
@@ -328,7 +330,7 @@ export const SCREENS: ScreenRow[] = [
     name: 'about',
     route: '/center/about',
     open: { kind: 'tap', tap: `${SETTING} [data-row="关于我们"]` },
-    drawn: ['[data-screen="about"] [data-picture] >> nth=2'],
+    drawn: ['[data-screen="about"] img[data-picture]:nth-of-type(3)'],
     kind: 'media',
   },
   {
@@ -343,6 +345,7 @@ export const SCREENS: ScreenRow[] = [
     route: '/access/:id',
     // the landing hands over at once: drawn is the screen its code names
     open: { kind: 'push', path: `/access/${SHARED_LINK}` },
+    landsOn: '/center/setting',
     drawn: [`${SETTING} [data-version]`],
     kind: 'list',
   },
@@ -673,7 +676,8 @@ async function openRow(page: Page, row: ScreenRow, gateway: RunningGateway, traf
   const end = await page.evaluate(() => performance.now());
   const timing = await page.evaluate(([from, to]) => window.__bench.during(from, to), [start ?? 0, end] as const);
 
-  if (!isRoutePath(row.route, hashPath(page))) throw new Error(`${row.name}: opened ${page.url()}, not ${row.route}`);
+  const opened = row.landsOn ?? row.route;
+  if (!isRoutePath(opened, hashPath(page))) throw new Error(`${row.name}: opened ${page.url()}, not ${opened}`);
   for (const [key, value] of Object.entries(row.query ?? {})) {
     if (hashQuery(page)[key] !== value) throw new Error(`${row.name}: opened ${page.url()} without ${key}=${value}`);
   }
