@@ -59,6 +59,16 @@ describe('the settings rows', () => {
   });
 });
 
+describe('the head bar', () => {
+  it('goes back to the centre home, opening it when it is not on the stack', async () => {
+    const { wrapper, router } = await openSetting();
+    // its left text is a blank: the screen handles the tap, no back icon is drawn
+    expect(wrapper.find('.xw-all-head-left .qv7-icon').exists()).toBe(false);
+    await wrapper.get('.xw-all-head [data-part="left"]').trigger('click');
+    await until(() => router.currentRoute.value.path === '/center/centerHome');
+  });
+});
+
 describe('sign-out', () => {
   beforeEach(() => spyToasts());
 
