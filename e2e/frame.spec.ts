@@ -9,8 +9,6 @@ async function signedIn(page: Page) {
 }
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
-// the root's head bar of a page transition; a screen's own bar holds its place in the page
-const TRANSITION_HEAD = '.xw-all-head:not(.xw-all-head-placed)';
 
 test.describe('the root frame', () => {
   test('the footer shows the four areas and switches between them', async ({ openApp, page }) => {
@@ -62,6 +60,9 @@ test.describe('the root frame', () => {
     await page.screenshot({ path: 'test-results/frame-invalid.png' });
   });
 });
+
+// the root's own head bar over a page transition (a screen may draw a head bar of its own)
+const TRANSITION_HEAD = '#app-root > .xw-all-head';
 
 test.describe('page transitions', () => {
   test('a forward move slides the page in under the transition head bar, which goes again', async ({ openApp, page }) => {

@@ -10,6 +10,10 @@ async function signedIn(page: Page) {
   }, JSON.stringify(SIGNED_IN));
 }
 
+/** A screen still drawn by its placeholder, whose text field stands for a screen's own state. */
+const KEPT = 'signUpSuccess1';
+const KEPT_PATH = '/train/signUpSuccess1';
+
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const xw = (page: Page) => page.evaluate(() => new URLSearchParams(location.hash.split('?')[1] ?? '').get('XW'));
 
@@ -33,8 +37,9 @@ test.describe('router, login gate and navigation stack', () => {
 
   test('A → B → C and back twice keeps A with its state', async ({ openApp, page }) => {
     await signedIn(page);
-    await openApp('demo', '/center/about');
-    const a = screen(page, 'about');
+    // a placeholder: its text field holds the state
+    await openApp('demo', KEPT_PATH);
+    const a = screen(page, KEPT);
     await expect(a).toBeVisible();
     await a.locator('input').fill('kept text');
     const keyA = await xw(page);
@@ -45,8 +50,8 @@ test.describe('router, login gate and navigation stack', () => {
     await page.goBack();
     await expect(screen(page, 'setting')).toBeVisible();
     await page.goBack();
-    await expect(screen(page, 'about')).toBeVisible();
-    await expect(screen(page, 'about').locator('input')).toHaveValue('kept text');
+    await expect(screen(page, KEPT)).toBeVisible();
+    await expect(screen(page, KEPT).locator('input')).toHaveValue('kept text');
     expect(await xw(page)).toBe(keyA);
   });
 
@@ -102,16 +107,16 @@ test.describe('router, login gate and navigation stack', () => {
 test.describe('kept screens and updates', () => {
   test('the same path opened again under a new key drops the old screen', async ({ openApp, page }) => {
     await signedIn(page);
-    await openApp('demo', '/center/about');
-    await screen(page, 'about').locator('input').fill('first visit');
+    await openApp('demo', KEPT_PATH);
+    await screen(page, KEPT).locator('input').fill('first visit');
     const go = (name: string) => page.evaluate((n) => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go(n), name);
     await go('setting');
     await expect(screen(page, 'setting')).toBeVisible();
-    await go('about');
-    await expect(screen(page, 'about')).toHaveCount(1);
-    await expect(screen(page, 'about')).toBeVisible();
-    await expect(screen(page, 'about').locator('input')).toHaveValue('');
-    expect(await page.locator('[data-screen="about"]').count()).toBe(1);
+    await go(KEPT);
+    await expect(screen(page, KEPT)).toHaveCount(1);
+    await expect(screen(page, KEPT)).toBeVisible();
+    await expect(screen(page, KEPT).locator('input')).toHaveValue('');
+    expect(await page.locator(`[data-screen="${KEPT}"]`).count()).toBe(1);
   });
 
   test('a hot update that needs a newer native build asks the shell for the store', async ({ openApp, page }) => {

@@ -16,6 +16,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from 'playwright-core';
 import type { RouteRecordRaw } from 'vue-router';
 import { routeTables } from '../src/shell/router/routes';
+import { writeLinkCode } from '../src/utils/share-codec';
 import { startGateway, type RunningGateway } from '../sim/gateway/server';
 import { chunkContaining, chunkOf, modulesOf, readManifest, startFiles, type Manifest, type ModuleShare } from './bench-weights';
 
@@ -48,6 +49,8 @@ export interface ScreenRow {
   kind: 'list' | 'media';
   /** a tap inside the screen (a tab): no route chunk of its own, the in-screen frame budget */
   inScreen?: boolean;
+  /** a landing page that replaces itself: the route it ends on */
+  landsOn?: string;
 }
 
 const SAMPLE = { loginCode: 'zhangwei', password: 'Train@2024' };
@@ -65,6 +68,9 @@ const LESSON_DETAIL = '[data-screen="detailPage2"]';
 const LESSON = { sid: 'class-2027-01-l01', classCourseId: 'class-2027-01-l01', courseId: 'course-class-2027-01-01', classId: 'class-2027-01' };
 const lessonTab = (label: string) => `${LESSON_DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 const PAPER = '[data-screen="myTesting"]';
+const SETTING = '[data-screen="setting"]';
+/** A shared link as the share page opens it: it names the settings screen. */
+const SHARED_LINK = writeLinkCode(JSON.stringify({ params: { timestamp: 1, redirectUrl: 'setting', customParam: '{}' } }), 'qv7');
 const classTab = (label: string) => `${CLASS_DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 const detailTab = (label: string) => `${DETAIL} .qv7-tab-bar-item:has-text("${label}")`;
 
@@ -449,6 +455,36 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="businessCard"][data-state="ready"] [data-field="name"]'],
     kind: 'list',
   },
+  {
+    name: 'settings',
+    route: '/center/setting',
+    open: { kind: 'push', path: '/center/setting' },
+    drawn: [`${SETTING} [data-version]`, `${SETTING} [data-row="退出"]`],
+    kind: 'list',
+  },
+  {
+    name: 'about',
+    route: '/center/about',
+    open: { kind: 'tap', tap: `${SETTING} [data-row="关于我们"]` },
+    drawn: ['[data-screen="about"] img[data-picture]:nth-of-type(3)'],
+    kind: 'media',
+  },
+  {
+    name: 'account closing',
+    route: '/center/deleteAccount',
+    open: { kind: 'push', path: '/center/deleteAccount' },
+    drawn: ['[data-screen="deleteAccount"] [data-hotline]'],
+    kind: 'list',
+  },
+  {
+    name: 'shared-link landing',
+    route: '/access/:id',
+    // the landing hands over at once: drawn is the screen its code names
+    open: { kind: 'push', path: `/access/${SHARED_LINK}` },
+    landsOn: '/center/setting',
+    drawn: [`${SETTING} [data-version]`],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----
@@ -776,7 +812,8 @@ async function openRow(page: Page, row: ScreenRow, gateway: RunningGateway, traf
   const end = await page.evaluate(() => performance.now());
   const timing = await page.evaluate(([from, to]) => window.__bench.during(from, to), [start ?? 0, end] as const);
 
-  if (!isRoutePath(row.route, hashPath(page))) throw new Error(`${row.name}: opened ${page.url()}, not ${row.route}`);
+  const opened = row.landsOn ?? row.route;
+  if (!isRoutePath(opened, hashPath(page))) throw new Error(`${row.name}: opened ${page.url()}, not ${opened}`);
   for (const [key, value] of Object.entries(row.query ?? {})) {
     if (hashQuery(page)[key] !== value) throw new Error(`${row.name}: opened ${page.url()} without ${key}=${value}`);
   }

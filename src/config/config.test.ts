@@ -33,6 +33,9 @@ const settings: BuildSettings = {
   serviceHotline: '4000000000',
   cardCompanySite: 'www.company.invalid',
   cardHotline: '400-000-0000',
+  filingNumber: 'ICP-0',
+  filingSiteUrl: 'https://filing.invalid/#/home',
+  rightsNotice: 'rights',
 };
 
 const make = (env: string, over: Partial<BuildSettings> = {}) =>

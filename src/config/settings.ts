@@ -45,11 +45,19 @@ export interface BuildSettings {
   /** the company website and hotline texts printed on an agent's business card */
   cardCompanySite: string;
   cardHotline: string;
+  /** the settings screen's filing footer: the filing number, the filing site it opens, the rights line */
+  filingNumber: string;
+  filingSiteUrl: string;
+  rightsNotice: string;
 }
 
 export const buildEnv: string = __APP_ENV__;
 export const buildPlatform: string = __APP_PLATFORM__;
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({ ...__APP_SETTINGS__ });
+
+/** The service agreement and the privacy policy: fixed pages on the owner's policy host. */
+export const serviceAgreementUrl = `${buildSettings.policyHost}/privacy/vrd_servicy.html`;
+export const privacyPolicyUrl = `${buildSettings.policyHost}/privacy/vrd_privacy.html`;
 
 /** Debug output, mock switches and the debug console exist only outside "prd". */
 export const isProductionBuild = buildEnv === 'prd';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decode, encode, readLinkCode, writeLinkCode } from './share-codec';
+import { decode, encode, readLinkCode, readShareLink, writeLinkCode } from './share-codec';
 
 const bytesOf = (b64: string) => [...Buffer.from(b64, 'base64')];
 
@@ -70,5 +70,48 @@ describe('link codes', () => {
     const code = 'qv7' + encode('abc');
     expect(readLinkCode(code, 'qv7')).toBe(decode('/' + encode('abc')));
     expect(readLinkCode(code, 'qv7')).not.toBe(decode(code));
+  });
+});
+
+describe('reading a shared link', () => {
+  const code = (record: unknown) => writeLinkCode(typeof record === 'string' ? record : JSON.stringify(record), 'qv7');
+  const customParam = '{"classId":"c-1","examineStatus":"5"}';
+
+  it.each([
+    ['a class link', { params: { timestamp: 1, redirectUrl: 'detailPage1', customParam } }, { redirectUrl: 'detailPage1', customParam }],
+    ['a link without its own parameter', { params: { redirectUrl: 'setting' } }, { redirectUrl: 'setting' }],
+    // handed on as a text, never as the record
+    ['a parameter that is a record', { params: { redirectUrl: 'about', customParam: { a: 1 } } }, { redirectUrl: 'about', customParam: '{"a":1}' }],
+    ['no params', { redirectUrl: 'detailPage1' }, null],
+    ['params that are no record', { params: 'detailPage1' }, null],
+    ['an empty route name', { params: { redirectUrl: '' } }, null],
+    ['a route name that is no text', { params: { redirectUrl: 7 } }, null],
+    ['a JSON list', [{ params: { redirectUrl: 'about' } }], null],
+    ['text that is not JSON', 'detailPage1', null],
+  ])('%s', (_label, record, expected) => {
+    expect(readShareLink(code(record), 'qv7')).toEqual(expected);
+  });
+
+  it.each([
+    ['not Base64 at all', '%%%***'],
+    ['an empty code', ''],
+    ['Base64 of bytes that are no text', 'gICA'],
+  ])('leads nowhere from %s', (_label, text) => {
+    expect(readShareLink(text, 'qv7')).toBeNull();
+  });
+
+  it.each([
+    '{"__proto__":{"params":{"redirectUrl":"about"}}}',
+    '{"params":{"__proto__":{"redirectUrl":"about","customParam":"x"}}}',
+    '{"constructor":{"prototype":{"params":{"redirectUrl":"about"}}}}',
+  ])('reads nothing through a prototype: %s', (text) => {
+    expect(readShareLink(code(text), 'qv7')).toBeNull();
+    expect(({} as Record<string, unknown>).params).toBeUndefined();
+    expect(({} as Record<string, unknown>).redirectUrl).toBeUndefined();
+  });
+
+  it('hands a parameter carrying "__proto__" on as the text it is', () => {
+    const hostile = '{"__proto__":{"polluted":true}}';
+    expect(readShareLink(code({ params: { redirectUrl: 'detailPage1', customParam: hostile } }), 'qv7')).toEqual({ redirectUrl: 'detailPage1', customParam: hostile });
   });
 });

@@ -104,3 +104,36 @@ export function writeLinkCode(text: string, replaceStr: string): string {
 export function readLinkCode(code: string, replaceStr: string): string {
   return decode(replaceStr === '' ? code : code.split(replaceStr).join('/'));
 }
+
+/** What the landing takes from a link code: the route it names and the text handed on to it as its `id`. */
+export interface ShareLinkTarget {
+  redirectUrl: string;
+  /** `params.customParam` as it came (never parsed); absent when the link carries none */
+  customParam?: string;
+}
+
+/** An own member of a record parsed from a link: nothing is read through a prototype, whatever the link holds. */
+function member(record: unknown, key: string): unknown {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
+  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+}
+
+/**
+ * Reads a shared link's code: the replacement text back to "/", the codec, then the JSON record
+ * {params: {timestamp, redirectUrl, customParam}}. Null when it does not parse, has no `params` or names no route.
+ * A `customParam` that is not a text is handed on as its JSON text, as a route parameter must be.
+ */
+export function readShareLink(code: string, replaceStr: string): ShareLinkTarget | null {
+  let record: unknown;
+  try {
+    record = JSON.parse(readLinkCode(code, replaceStr));
+  } catch {
+    return null;
+  }
+  const params = member(record, 'params');
+  const redirectUrl = member(params, 'redirectUrl');
+  if (typeof redirectUrl !== 'string' || redirectUrl === '') return null;
+  const customParam = member(params, 'customParam');
+  if (customParam === undefined) return { redirectUrl };
+  return { redirectUrl, customParam: typeof customParam === 'string' ? customParam : JSON.stringify(customParam) };
+}

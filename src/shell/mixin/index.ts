@@ -3,7 +3,7 @@ import { globalConfig, type PhoneOs, type Platform } from '@/config/config';
 import { dealPxToVw, readHeadTop, readPageSize } from './metrics';
 import { back, getRouteParams, go, useMixinApp, type RouteParamsValue } from './navigate';
 
-export { go, back, getRouteParams, setMixinRouter, setMixinRoutes, toTextParams } from './navigate';
+export { go, goReplace, back, getRouteParams, setMixinRouter, setMixinRoutes, toTextParams } from './navigate';
 export type { GoParams, RouteParamsValue, BackMethod, RoutesSource } from './navigate';
 export { headTop, dealPxToVw } from './metrics';
 export type { HeadTop, HeadTopInput } from './metrics';

@@ -9,7 +9,7 @@ vi.mock('@/shell/navigation', () => ({ getRoutes: () => stackEntries.slice() }))
 import { log } from '@/config/log';
 import { ui } from '@/utils/ui';
 import { serviceHttp } from '@/channel/service-http';
-import { back, clearPendingParams, getRouteParams, go, setMixinRouter, setMixinRoutes } from './navigate';
+import { back, clearPendingParams, getRouteParams, go, goReplace, setMixinRouter, setMixinRoutes } from './navigate';
 
 const Screen = defineComponent({ render: () => null });
 
@@ -77,6 +77,18 @@ describe('go and getRouteParams', () => {
     await settle();
     expect(router.currentRoute.value.path).toBe('/notification/7');
     expect(getRouteParams()).toEqual({ id: 7, from: 'list' });
+  });
+
+  it('replaces the current page and still hands the params over', async () => {
+    await router.push('/train/trainAll');
+    await settle();
+    const replaced = vi.spyOn(router, 'replace');
+    goReplace('detailPage2', { id: '{"classId":"c-1"}' });
+    await settle();
+    expect(replaced).toHaveBeenCalledWith({ name: 'detailPage2', params: {} });
+    expect(router.currentRoute.value.name).toBe('detailPage2');
+    // the text of a record reaches the screen, which reads it parsed
+    expect(getRouteParams()).toEqual({ id: { classId: 'c-1' } });
   });
 
   it('reads a text that parses to a text only once', async () => {

@@ -134,18 +134,27 @@ export function toTextParams(params: GoParams): Record<string, string> {
  * them; the caller's record is left as it was.
  */
 export function go(name: string, params?: GoParams | null): void {
+  open(name, params, 'push');
+}
+
+/** As `go`, in place of the current page (a landing page that hands over to the screen it names). */
+export function goReplace(name: string, params?: GoParams | null): void {
+  open(name, params, 'replace');
+}
+
+function open(name: string, params: GoParams | null | undefined, how: 'push' | 'replace'): void {
   const router = mixinRouter();
   if (!router) {
     log.warn('go: no router', name);
     return;
   }
   if (params === undefined || params === null) {
-    navigate(`go ${name}`, () => router.push(name.startsWith('/') ? name : { name }));
+    navigate(`go ${name}`, () => router[how](name.startsWith('/') ? name : { name }));
     return;
   }
   if (typeof params !== 'object') {
     log.warn('go: parameters must be a record', name);
-    navigate(`go ${name}`, () => router.push(name.startsWith('/') ? name : { name }));
+    navigate(`go ${name}`, () => router[how](name.startsWith('/') ? name : { name }));
     return;
   }
   const record = toTextParams(params);
@@ -153,9 +162,9 @@ export function go(name: string, params?: GoParams | null): void {
     // a path carries no params of its own: they wait for the route the path resolves to
     navigate(`go ${name}`, () => {
       const target = router.resolve(name);
-      if (target.name == null) return router.push(name);
+      if (target.name == null) return router[how](name);
       pending = { name: target.name, params: record };
-      return router.push(name);
+      return router[how](name);
     });
     return;
   }
@@ -171,7 +180,7 @@ export function go(name: string, params?: GoParams | null): void {
     else extra[key] = value;
   }
   pending = Object.keys(extra).length > 0 ? { name, params: extra } : null;
-  navigate(`go ${name}`, () => router.push({ name, params: pathParams }));
+  navigate(`go ${name}`, () => router[how]({ name, params: pathParams }));
 }
 
 function isBackMethod(method: unknown): method is BackMethod {

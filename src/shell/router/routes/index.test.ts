@@ -219,6 +219,19 @@ describe('base routes and the catch-all', () => {
   });
 });
 
+describe('the shared-link address', () => {
+  it.each([
+    ['/access/qv7abc', 'qv7abc'],
+    // "+" and "=" of the Base64 stay; an escaped character is read back by the router
+    ['/access/54+t57qnPw==', '54+t57qnPw=='],
+    ['/access/YWJj%2FZA', 'YWJj/ZA'],
+  ])('gives %s to the landing page with its code as the id', (path, id) => {
+    const route = router.resolve(path);
+    expect(route.name).toBe('access');
+    expect(route.params).toEqual({ id });
+  });
+});
+
 describe('placeholder screens', () => {
   const Root = defineComponent({ render: () => h(RouterView) });
 
@@ -230,21 +243,16 @@ describe('placeholder screens', () => {
   }
 
   it('show their route, parameters and query as text', async () => {
-    const wrapper = await show('/access/42?title=<b>x</b>');
-    const screen = wrapper.get('[data-screen="access"]');
-    expect(screen.get('[data-field="path"]').text()).toBe('/access/42');
-    expect(screen.get('[data-field="params"]').text()).toBe('{"id":"42"}');
+    const wrapper = await show('/train/signUpSuccess1?title=<b>x</b>');
+    const screen = wrapper.get('[data-screen="signUpSuccess1"]');
+    expect(screen.get('[data-field="path"]').text()).toBe('/train/signUpSuccess1');
+    expect(screen.get('[data-field="params"]').text()).toBe('{}');
     expect(screen.get('[data-field="query"]').text()).toBe('{"title":"<b>x</b>"}');
     expect(screen.find('b').exists()).toBe(false);
     expect(screen.find('input[type="text"]').exists()).toBe(true);
     wrapper.unmount();
   });
 
-  it('give "/access/" plus a link code to the landing page as its id', async () => {
-    const wrapper = await show('/access/qv7abc');
-    expect(wrapper.get('[data-screen="access"] [data-field="params"]').text()).toBe('{"id":"qv7abc"}');
-    wrapper.unmount();
-  });
 
   it('draw a child inside its shell, and the shell alone with nothing inside', async () => {
     let wrapper = await show('/train/trainAll');
