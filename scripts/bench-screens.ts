@@ -101,6 +101,26 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="liveCourse"] [data-live-row]'],
     kind: 'list',
   },
+  ...(
+    [
+      ['study plan', '/trainHome/todayStudyPlan', '[data-block="studyPlan"] [data-more]', '[data-screen="todayStudyPlan"] [data-lesson-row]', 'liveCourse'],
+      ['class live list', '/trainHome/classLiveList', '[data-block="classLive"] [data-more]', '[data-screen="classLiveList"] [data-live-row]', 'todayStudyPlan'],
+      ['course systems', '/trainHome/systemCourse', '[data-menu-entry]:has-text("体系课程")', '[data-screen="systemCourse"] [data-lesson-row]', 'classLiveList'],
+    ] as const
+  ).map(([name, route, tap, drawn, from]): ScreenRow => ({
+    name,
+    route,
+    open: {
+      kind: 'tap',
+      tap,
+      prepare: async (page) => {
+        await page.locator(`[data-screen="${from}"] [data-part="left"]`).click();
+        await page.locator('[data-screen="home"] [data-block="studyPlan"]').waitFor();
+      },
+    },
+    drawn: [drawn],
+    kind: 'list',
+  })),
   {
     name: 'course detail',
     route: '/publicClass/publicDetail',
@@ -109,7 +129,7 @@ export const SCREENS: ScreenRow[] = [
       kind: 'tap',
       tap: '[data-top-course] >> nth=0',
       prepare: async (page) => {
-        await page.locator('[data-screen="liveCourse"] [data-part="left"]').click();
+        await page.locator('[data-screen="systemCourse"] [data-part="left"]').click();
         await page.locator('[data-screen="home"] [data-top-course]').first().waitFor();
       },
     },

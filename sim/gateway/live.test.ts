@@ -66,3 +66,46 @@ describe('live lessons of the sample gateway', () => {
     expect(await remind({ infoId, ...request })).toMatchObject({ responseCode: '1000' });
   });
 });
+
+describe('class lessons with a live state', () => {
+  let token = '';
+  let infoId = '';
+  beforeEach(() => {
+    g.reset();
+    ({ token, userInfo: { infoId } } = g.issueToken('zhangwei'));
+  });
+  type Lesson = { sid: string; courseSystem: string; systemDetail: string; liveRes?: { liveId: string; remindStatu: string } };
+  const plan = async (pageNum: number) =>
+    ((await response({ word: 'train', path: '/classCourseSystemManager/selectClassTodayCourseList', token, request: { pageInfo: { pageNum, pageSize: 10 } } }))
+      ?.responseData as { data: Lesson[] }).data;
+  const section = async (courseSystem: string, systemDetail: string) =>
+    ((await response({ word: 'train', path: '/classCourseSystemManager/selectListByPage', token, request: { courseSystem, systemDetail } }))?.responseData as { data: Lesson[] }).data;
+
+  it('pages today\'s plan by tens until an empty page', async () => {
+    const pages = [await plan(1), await plan(2), await plan(3), await plan(4)];
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
+    expect(new Set(pages.flat().map((r) => r.sid)).size).toBe(25);
+  });
+
+  it.each([
+    ['system-basic', 'detail-basic-1'],
+    ['system-skill', 'detail-skill-2'],
+  ])('gives the lessons of section %s/%s only', async (system, detail) => {
+    const rows = await section(system, detail);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => r.courseSystem === system && r.systemDetail === detail)).toBe(true);
+  });
+
+  it('gives a section of another system nothing', async () => {
+    expect(await section('system-skill', 'detail-basic-1')).toEqual([]);
+  });
+
+  it('shows a reminder on the liveRes of the plan and of the course systems', async () => {
+    const planState = async () => (await plan(2)).concat(await plan(1)).find((r) => r.liveRes?.liveId === 'plan-live-012')!.liveRes!.remindStatu;
+    const systemState = async () => (await section('system-product', 'detail-product-1')).find((r) => r.liveRes?.liveId === 'live-010')!.liveRes!.remindStatu;
+    expect([await planState(), await systemState()]).toEqual(['0', '0']);
+    await response({ word: 'train', path: '/liveRemind/setOrCancel', token, request: { infoId, cid: 'plan-live-012', status: 1 } });
+    await response({ word: 'train', path: '/liveRemind/setOrCancel', token, request: { infoId, cid: 'live-010', status: 1 } });
+    expect([await planState(), await systemState()]).toEqual(['1', '1']);
+  });
+});

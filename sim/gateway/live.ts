@@ -1,9 +1,11 @@
-import { fillDates, type FixtureStore, type Row } from './fixtures';
+import { fillDates, pageOf, paginate, type FixtureStore, type Row } from './fixtures';
 import { ok, refused, text, type GatewayPart, type Handler } from './results';
 
 /**
  * Live lessons (fixtures/data/live-lessons.json: live now, coming, replays) narrowed by the status and the window a
- * call sends, and the reminders members set, shown on every row.
+ * call sends, and the reminders members set, shown on every row. Class lessons that are live carry their state in
+ * `liveRes`: today's plan (fixtures/data/today-plan.json, paged) and the lessons of a course system
+ * (fixtures/data/lessons.json) show the reminders there.
  */
 
 export class LiveLessons implements GatewayPart {
@@ -22,7 +24,29 @@ export class LiveLessons implements GatewayPart {
     return this.reminders.get(`${loginCode}/${liveId}`);
   }
 
+  /** A class lesson with the member's reminder on its live state. */
+  private withLiveRes(loginCode: string, row: Row): Row {
+    const live = row.liveRes;
+    if (!live || typeof live !== 'object') return row;
+    const remind = this.reminders.get(`${loginCode}/${text((live as Row).liveId)}`);
+    return remind === undefined ? row : { ...row, liveRes: { ...(live as Row), remindStatu: remind } };
+  }
+
   readonly handlers: Record<string, Handler> = {
+    '/classCourseSystemManager/selectClassTodayCourseList': (call) => {
+      const rows = fillDates(this.fixtures.data<{ rows: Row[] }>('today-plan').rows);
+      const page = paginate(rows, pageOf(call.request));
+      return { response: ok({ ...page, data: page.data.map((r) => this.withLiveRes(call.member.loginCode, r)) }) };
+    },
+    '/classCourseSystemManager/selectListByPage': (call) => {
+      // the lessons of one section of a course system: both codes must match
+      const system = text(call.request.courseSystem);
+      const detail = text(call.request.systemDetail);
+      const data = fillDates(this.fixtures.data<{ rows: Row[] }>('lessons').rows)
+        .filter((r) => text(r.courseSystem) === system && text(r.systemDetail) === detail)
+        .map((r) => this.withLiveRes(call.member.loginCode, r));
+      return { response: ok({ data }) };
+    },
     '/classLiveCourseManager/selectListByPage': (call) => {
       // the status and the window narrow the list when they are sent
       const rows = fillDates(this.fixtures.data<{ rows: Row[] }>('live-lessons').rows);

@@ -90,6 +90,20 @@ describe('pages', () => {
     expect(list.finished.value).toBe(true);
   });
 
+  it.each([
+    ['25 rows read as 10, 10, 5 and an empty page', [rowsOf(1, 10), rowsOf(11, 10), rowsOf(21, 5), []], [1, 2, 3, 4], 25],
+    ['exactly 10 rows end on an empty second page', [rowsOf(1, 10), []], [1, 2], 10],
+  ] as const)('with endsOnEmpty only an empty page ends the list: %s', async (_name, pages, asked, total) => {
+    const { call, bodies } = fakeCall(...pages.map((rows) => page([...rows])));
+    const { list } = mount(call, { endsOnEmpty: true });
+    list.load();
+    await vi.advanceTimersByTimeAsync(60);
+    while (list.more()) await vi.advanceTimersByTimeAsync(60);
+    expect(bodies.map((b) => b.pageNum)).toEqual(asked);
+    expect(list.rows.value).toHaveLength(total);
+    expect(list.finished.value).toBe(true);
+  });
+
   it('a failed later page keeps the rows and is asked for again', async () => {
     const { call, bodies } = fakeCall(page(rowsOf(1, 10)), failed(), page(rowsOf(11, 2)));
     const { list } = mount(call);

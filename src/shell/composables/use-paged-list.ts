@@ -36,6 +36,8 @@ export interface PagedListOptions<T, B, R> {
   body: (page: PageAsked) => B;
   /** rows a page (10) */
   pageSize?: number;
+  /** only an empty page ends the list (a server that cannot say a short page is its last) */
+  endsOnEmpty?: boolean;
   /** the rows of a page's payload (by default its `data` list) */
   rows?: (data: T | undefined, page: PageAsked) => R[];
   /** where a refusal's text shows (false: nowhere; the default) */
@@ -112,7 +114,7 @@ export function usePagedList<T, B, R = unknown>(options: PagedListOptions<T, B, 
       if (!Array.isArray(taken)) taken = [];
       failure.value = null;
       // the engine first, so a state change seen by the drawing already counts these rows
-      list.endSuccess(taken.length, request);
+      list.endSuccess(options.endsOnEmpty && taken.length > 0 ? Math.max(taken.length, request.size) : taken.length, request);
       rows.value = request.num === 1 ? taken : [...rows.value, ...taken];
       options.onPage?.(outcome.data, page);
     });
