@@ -505,6 +505,35 @@ export const SCREENS: ScreenRow[] = [
     drawn: [`${SETTING} [data-version]`],
     kind: 'list',
   },
+  {
+    name: 'public catalogue',
+    route: '/publicClass/publicHome',
+    open: { kind: 'push', path: '/publicClass/publicHome' },
+    drawn: ['[data-screen="publicHome"] [data-catalog-entry]', '[data-screen="publicHome"] [data-catalog-row]'],
+    kind: 'list',
+  },
+  {
+    name: 'public course list',
+    route: '/publicClass/publicClassList',
+    query: { catalogId: 'catalog-01-1' },
+    open: { kind: 'tap', tap: '[data-screen="publicHome"] [data-catalog-row] >> nth=0' },
+    drawn: ['[data-screen="publicClassList"] [data-course-row]'],
+    kind: 'list',
+  },
+  {
+    name: 'public search',
+    route: '/publicClass/publicSearch',
+    open: { kind: 'push', path: '/publicClass/publicSearch' },
+    drawn: ['[data-screen="publicSearch"] [data-hot-chip]'],
+    kind: 'list',
+  },
+  {
+    name: 'home search',
+    route: '/trainHome/homeSearch',
+    open: { kind: 'push', path: '/trainHome/homeSearch' },
+    drawn: ['[data-screen="homeSearch"] [data-hot-chip]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----

@@ -8,6 +8,30 @@ import { ok, refused, text, type GatewayPart, type Handler, type ServiceCall } f
  * a course is kept by the public-course part; this one only reads it.
  */
 
+const byNumber = (field: string) => (a: Row, b: Row) => Number(b[field] ?? 0) - Number(a[field] ?? 0);
+
+/** The course list's sorts: most studied, newest (new ones first), best rated. */
+const ORDERS: Record<string, (a: Row, b: Row) => number> = {
+  '1': byNumber('studyNum'),
+  '2': (a, b) => Number(b.newFlag === '1') - Number(a.newFlag === '1') || text(b.sid).localeCompare(text(a.sid)),
+  '3': byNumber('avgStar'),
+};
+
+/** A top-level catalogue's sub-catalogues, as many as its `subCount` says (none when absent). */
+function subCatalogs(catalog: Row): Row[] {
+  const count = Number(catalog.subCount ?? 0);
+  const names = Array.isArray(catalog.subNames) ? (catalog.subNames as string[]) : [];
+  return Array.from({ length: count }, (_, i) => ({
+    catalogId: `${text(catalog.catalogId)}-${i + 1}`,
+    catalogName: names.length ? `${names[i % names.length]}${i >= names.length ? ` ${Math.floor(i / names.length) + 1}` : ''}` : `${text(catalog.catalogName)} ${i + 1}`,
+    coverUrl: i % 4 === 3 ? '' : catalog.coverUrl,
+    courseNum: catalog.courseNum,
+    // every fifth without a tag, every seventh never clicked
+    catalogTag: i % 5 === 4 ? '' : catalog.catalogTag,
+    clickNumStr: i % 7 === 6 ? '' : String(Number(catalog.clickNumStr ?? 0) - i * 37),
+  }));
+}
+
 export class Courses implements GatewayPart {
   readonly name = 'courses';
 
@@ -35,22 +59,21 @@ export class Courses implements GatewayPart {
       let rows = courses;
       const lecturerId = text(call.request.lecturerId);
       const catalogId = text(call.request.catalogId);
-      const name = text(call.request.courseName).trim();
+      const name = text(call.request.courseName);
       if (lecturerId) rows = rows.filter((c) => c.lecturerId === lecturerId);
-      if (catalogId) rows = rows.filter((c) => c.catalogId === catalogId);
-      if (name) rows = rows.filter((c) => text(c.courseName).includes(name) || text(c.lecturerName).includes(name));
-      if (text(call.request.orderByType) === '2') rows = [...rows].sort((a, b) => Number(b.studyNum) - Number(a.studyNum));
+      // a sub-catalogue lists the courses of its top-level catalogue
+      if (catalogId) rows = rows.filter((c) => c.catalogId === catalogId || catalogId.startsWith(`${text(c.catalogId)}-`));
+      if (name.trim()) rows = rows.filter((c) => text(c.courseName).includes(name) || text(c.lecturerName).includes(name));
+      const order = ORDERS[text(call.request.orderByType)];
+      if (order) rows = [...rows].sort(order);
       return { response: ok(paginate(rows, pageOf(call.request))) };
     },
     '/publicCourseCatalogManager/list': (call) => {
       const parent = text(call.request.parentCatalogId);
       const catalogs = this.fixtures.data<{ rows: Row[] }>('catalogs').rows;
       if (parent === '') return { response: ok({ data: catalogs.map(({ catalogId, catalogName }) => ({ catalogId, catalogName })) }) };
-      const catalog = catalogs.find((c) => c.catalogId === parent) ?? {};
-      const rows = this.publicCourses(call)
-        .filter((c) => c.catalogId === parent)
-        .map((c) => ({ ...catalog, sid: c.sid, courseName: c.courseName, coverUrl: c.courseCoverSmall, clickNumStr: c.studyNumStr }));
-      return { response: ok(paginate(rows, pageOf(call.request))) };
+      const catalog = catalogs.find((c) => c.catalogId === parent);
+      return { response: ok(paginate(catalog ? subCatalogs(catalog) : [], pageOf(call.request))) };
     },
     '/publicClassCourseManager/selectPublicCourseStatus': (call) => {
       // the shelf state sits in the payload itself: {userDefine5}
