@@ -128,6 +128,8 @@ test.describe('the more menu and the banner page', () => {
     if (framed) {
       await expect(view.locator('[data-banner-frame]')).toHaveAttribute('src', address);
       await expect(view.locator('[data-banner-frame]')).toHaveAttribute('referrerpolicy', 'no-referrer');
+      // the frame fills the screen under the head
+      expect((await view.locator('[data-banner-frame]').boundingBox())?.height ?? 0).toBeGreaterThan(500);
     } else {
       await expect(view.locator('[data-banner-refused]')).toHaveText('该页面地址无法打开');
       await expect(view.locator('iframe')).toHaveCount(0);
