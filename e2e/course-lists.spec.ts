@@ -47,6 +47,12 @@ test.describe('the home course lists', () => {
     await expect(micro.locator('[data-xw-content-empty]')).toBeVisible();
     await expect(micro.locator('[data-no-data]')).toHaveCount(0);
     await expect(page.locator('.qv7-toast')).toHaveCount(0);
+
+    // a refused page that carries its rows shows them, and still says nothing
+    await scenario(page, gateway.url, { path: '/courseProductManager/selectProductCourseList', response: { responseCode: '1000', responseMsg: '部分数据' }, once: true });
+    await page.goto(gateway.url + '#/trainHome/product');
+    await expect(screen(page, 'product').locator('[data-course-row]').first()).toBeVisible();
+    await expect(page.locator('.qv7-toast')).toHaveCount(0);
   });
 
   test('the rank lists send their rank and the agent channel, one tab at a time', async ({ openApp, page, gateways }) => {

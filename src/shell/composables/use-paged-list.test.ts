@@ -75,6 +75,20 @@ describe('pages', () => {
     expect(flags(list)).toEqual(expected);
   });
 
+  it.each([
+    ['takes the rows of a refused page that carries them', { data: rowsOf(1, 3) }, { rows: 3, state: 'done', empty: false, failed: false, finished: true }],
+    ['reads a refused page with an empty list as the empty state', { data: [] }, { rows: 0, state: 'done', empty: true, failed: false, finished: true }],
+    ['still fails a refused page that carries nothing', undefined, { rows: 0, state: 'error', empty: false, failed: true, finished: false }],
+  ] as const)('with rowsOnRefusal it %s', async (_name, payload, expected) => {
+    const reply = refusedReply('部分数据');
+    const answer: Answer = { after: 50, reply: payload === undefined ? reply : { ...reply, response: { ...reply.response, responseData: payload } } };
+    const { call } = fakeCall(answer);
+    const { list } = mount(call, { rowsOnRefusal: true });
+    list.load();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(flags(list)).toEqual(expected);
+  });
+
   it('asks page by page with the page size, appends, and ends on the short page', async () => {
     const { call, bodies } = fakeCall(page(rowsOf(1, 10)), page(rowsOf(11, 10)), page(rowsOf(21, 3)));
     const { list } = mount(call);

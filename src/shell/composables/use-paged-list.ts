@@ -38,6 +38,8 @@ export interface PagedListOptions<T, B, R> {
   pageSize?: number;
   /** only an empty page ends the list (a server that cannot say a short page is its last) */
   endsOnEmpty?: boolean;
+  /** a refused page that carries a payload is taken as its rows, as a "0" would be (lists whose server says so) */
+  rowsOnRefusal?: boolean;
   /** the rows of a page's payload (by default its `data` list) */
   rows?: (data: T | undefined, page: PageAsked) => R[];
   /** where a refusal's text shows (false: nowhere; the default) */
@@ -99,7 +101,9 @@ export function usePagedList<T, B, R = unknown>(options: PagedListOptions<T, B, 
     const page: PageAsked = { num: request.num, size: request.size };
     void call.run(options.body(page)).then((outcome) => {
       if (isDropped(outcome) || !list.isCurrent(request)) return;
-      if (!outcome.ok) {
+      const carried = !outcome.ok && outcome.kind === 'refused' && options.rowsOnRefusal === true && outcome.data !== undefined && outcome.data !== null;
+      const data = outcome.ok ? outcome.data : carried ? (outcome.data as T) : undefined;
+      if (!outcome.ok && !carried) {
         failure.value = outcome;
         if (request.num === 1) rows.value = [];
         list.endErr(request);
@@ -107,7 +111,7 @@ export function usePagedList<T, B, R = unknown>(options: PagedListOptions<T, B, 
       }
       let taken: R[];
       try {
-        taken = readRows(outcome.data, page);
+        taken = readRows(data, page);
       } catch {
         taken = [];
       }
@@ -116,7 +120,7 @@ export function usePagedList<T, B, R = unknown>(options: PagedListOptions<T, B, 
       // the engine first, so a state change seen by the drawing already counts these rows
       list.endSuccess(options.endsOnEmpty && taken.length > 0 ? Math.max(taken.length, request.size) : taken.length, request);
       rows.value = request.num === 1 ? taken : [...rows.value, ...taken];
-      options.onPage?.(outcome.data, page);
+      options.onPage?.(data, page);
     });
   }
 

@@ -7,7 +7,7 @@ import type { PublicCourseItem } from '../../types';
 import { GRADE_TABS, channelCodeOf, channelPageBody, classPageBody, type PagedMember } from './course-lists';
 
 // The paged course lists of the home: one endpoint and body per list, ten rows a page, the busy overlay on each
-// page, and no toast for a refused page (it shows as an empty list).
+// page; the rows of a page come from its payload whatever its code, and a refused page says nothing.
 
 const BUSY = '加载中...';
 const rows = (data: unknown): PublicCourseItem[] => dataRows(data) as PublicCourseItem[];
@@ -19,6 +19,7 @@ export function useCoursePages(member: PagedMember): PagedList<PublicCourseItem>
       call: homeCourseApi.productCourseList,
       body: (page) => channelPageBody(channelCode(), page),
       rows,
+      rowsOnRefusal: true,
       busy: BUSY,
       label: 'productCourseList',
     });
@@ -27,6 +28,7 @@ export function useCoursePages(member: PagedMember): PagedList<PublicCourseItem>
     call: member === 'newCourseRecommend' ? homeCourseApi.newCourse : homeCourseApi.microCourse,
     body: (page) => classPageBody(globalConfig.publicClassId, page),
     rows,
+    rowsOnRefusal: true,
     busy: BUSY,
     label: member === 'newCourseRecommend' ? 'newCourse' : 'microCourse',
   });
@@ -39,6 +41,7 @@ export function useGradePages(): PagedList<PublicCourseItem>[] {
       call: homeCourseApi.openCourseList,
       body: (page) => channelPageBody(channelCode(), page, tab.keyValue),
       rows,
+      rowsOnRefusal: true,
       busy: BUSY,
       label: 'openCourseList',
     }),
