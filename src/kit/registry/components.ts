@@ -49,7 +49,7 @@ export const KIT_TABLE = Object.freeze([
   ['DropSelectItem', 'qv7-drop-select', null],
   ['Dialog', 'qv7-dialog', from(() => import('@/kit/dialog'), (m) => m.Qv7Dialog)],
   ['Cashier', 'qv7-cashier', null],
-  ['Ruler', 'qv7-ruler', null],
+  ['Ruler', 'qv7-ruler', from(() => import('@/kit/ruler'), (m) => m.Qv7Ruler)],
   ['Slider', 'qv7-slider', from(() => import('@/kit/slider'), (m) => m.Qv7Slider)],
   ['ActionBar', 'qv7-action-bar', from(() => import('@/kit/action-bar'), (m) => m.Qv7ActionBar)],
   ['Button', 'qv7-button', from(() => import('@/kit/button'), (m) => m.Qv7Button)],
