@@ -36,6 +36,9 @@ const settings: BuildSettings = {
   filingNumber: 'ICP-0',
   filingSiteUrl: 'https://filing.invalid/#/home',
   rightsNotice: 'rights',
+  caSampleName: 'signer',
+  caSampleCertNo: '000',
+  caTemplateSerial: '0000000000000000',
 };
 
 const make = (env: string, over: Partial<BuildSettings> = {}) =>

@@ -49,6 +49,10 @@ export interface BuildSettings {
   filingNumber: string;
   filingSiteUrl: string;
   rightsNotice: string;
+  /** the e-signature capture's stand-in signer (name and identity number) and template serial (16 hex digits); empty in "prd" */
+  caSampleName: string;
+  caSampleCertNo: string;
+  caTemplateSerial: string;
 }
 
 export const buildEnv: string = __APP_ENV__;

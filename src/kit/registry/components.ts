@@ -58,7 +58,7 @@ export const KIT_TABLE = Object.freeze([
   ['SwitchItem', 'qv7-switch-item', null],
   ['ImageReader', 'qv7-image-reader', null],
   ['ImageViewer', 'qv7-image-viewer', null],
-  ['CASign', 'qv7-sign', null],
+  ['CASign', 'qv7-sign', from(() => import('@/kit/sign'), (m) => m.Qv7Sign)],
   ['Check', 'qv7-check', from(check, (m) => m.Qv7Check)],
   ['CheckGroup', 'qv7-check-group', from(check, (m) => m.Qv7CheckGroup)],
   ['CheckList', 'qv7-check-list', from(check, (m) => m.Qv7CheckList)],
