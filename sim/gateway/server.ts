@@ -16,6 +16,9 @@ import { serveMedia } from './media';
 const here = dirname(fileURLToPath(import.meta.url));
 export const SHELL_SCRIPT = resolve(here, '..', 'shell', 'bridge.js');
 export const BRIDGE_PATHS = ['/bridge.js', '/config/bridge.js'];
+/** the stand-in e-signature capture kit, beside the page where a deployment puts the real one */
+export const CAPTURE_KIT_SCRIPT = resolve(here, '..', 'shell', 'capture-kit.js');
+export const CAPTURE_KIT_PATH = '/capture-kit.js';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -204,6 +207,9 @@ export async function handleStatic(req: IncomingMessage, res: ServerResponse, op
   const path = url.pathname;
   if (options.shell !== false && BRIDGE_PATHS.includes(path)) {
     if (await sendFile(req, res, SHELL_SCRIPT)) return;
+  }
+  if (options.shell !== false && path === CAPTURE_KIT_PATH) {
+    if (await sendFile(req, res, CAPTURE_KIT_SCRIPT)) return;
   }
   const root = resolve(options.appDir);
   const file = resolveInside(root, path === '/' ? '/index.html' : path);
