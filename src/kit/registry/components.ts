@@ -48,7 +48,7 @@ export const KIT_TABLE = Object.freeze([
   ['DatePicker', 'qv7-date-picker', null],
   ['DropSelectItem', 'qv7-drop-select', null],
   ['Dialog', 'qv7-dialog', from(() => import('@/kit/dialog'), (m) => m.Qv7Dialog)],
-  ['Cashier', 'qv7-cashier', null],
+  ['Cashier', 'qv7-cashier', from(() => import('@/kit/cashier'), (m) => m.Qv7Cashier)],
   ['Ruler', 'qv7-ruler', from(() => import('@/kit/ruler'), (m) => m.Qv7Ruler)],
   ['Slider', 'qv7-slider', from(() => import('@/kit/slider'), (m) => m.Qv7Slider)],
   ['ActionBar', 'qv7-action-bar', from(() => import('@/kit/action-bar'), (m) => m.Qv7ActionBar)],
