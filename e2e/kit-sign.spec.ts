@@ -18,7 +18,7 @@ const dragFrom = (page: Page, selector: string, share: number, dx: number) =>
 test.describe('signature dialog, ruler and slider in the browser', () => {
   test('signing by hand hands a picture and the evidence up, and the dialog closes', async ({ page, openApp }) => {
     const errors = await openSection(page, openApp);
-    await page.locator('.sign-gallery__open').tap();
+    await page.getByRole('button', { name: '点击签名' }).tap();
     const comment = page.locator('#qv7-sign-comment');
     await expect(comment).toBeVisible();
     await dragFrom(page, '#qv7-sign-comment-canvas', 0.2, 180);
@@ -46,7 +46,7 @@ test.describe('signature dialog, ruler and slider in the browser', () => {
 
   test('cancelling the comment box closes the dialog without an upload', async ({ page, openApp }) => {
     await openSection(page, openApp);
-    await page.locator('.sign-gallery__open').tap();
+    await page.getByRole('button', { name: '点击签名' }).tap();
     await page.locator('#qv7-sign-comment').getByRole('button', { name: '取 消' }).tap();
     await expect(page.locator('#qv7-sign-comment')).toBeHidden();
     await expect(page.locator('[data-sign-uploads]')).toHaveText('已上传：无');
@@ -81,5 +81,31 @@ test.describe('signature dialog, ruler and slider in the browser', () => {
     expect(await disabled.getAttribute('style')).toBe(before);
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/kit-sign.png', fullPage: true });
+  });
+});
+
+test.describe('payment sheet in the browser', () => {
+  test('unfolds its channels, pays with the chosen one and shows the result, then opens at the choice again', async ({ page, openApp }) => {
+    const errors = await openSection(page, openApp);
+    await page.locator('[data-open-cashier]').tap();
+    const sheet = page.locator('.qv7-cashier-container');
+    await expect(sheet).toBeVisible();
+    const items = sheet.locator('.qv7-cashier-channel-item-title');
+    await expect(items).toHaveText(['微信支付']);
+    await sheet.getByText('更多支付方式').tap();
+    await expect(items).toHaveText(['微信支付', '银行卡支付换卡', '余额支付']);
+    await items.nth(2).tap();
+    await items.nth(1).tap();
+    await sheet.locator('.qv7-cashier-channel-pay .qv7-button').tap();
+    await expect(sheet).toHaveAttribute('data-scene', 'loading');
+    await expect(sheet.getByText('银行卡支付：支付成功')).toBeVisible();
+    mkdirSync('test-results', { recursive: true });
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: 'test-results/kit-cashier.png' });
+    await sheet.getByText('我知道了').tap();
+    await expect(sheet).toBeHidden();
+    await page.locator('[data-open-cashier]').tap();
+    await expect(page.locator('.qv7-cashier-container')).toHaveAttribute('data-scene', 'choose');
+    expect(errors).toEqual([]);
   });
 });
