@@ -23,6 +23,8 @@ test.describe('signature dialog, ruler and slider in the browser', () => {
     await expect(comment).toBeVisible();
     await dragFrom(page, '#qv7-sign-comment-canvas', 0.2, 180);
     await expect(page.locator('#qv7-sign-comment-canvas')).not.toHaveAttribute('data-strokes', '0');
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/kit-sign-dialog.png' });
     await comment.getByRole('button', { name: '确 定' }).tap();
     await expect(comment).toBeHidden();
     await expect(page.locator('[data-sign-uploads]')).toHaveText('已上传：caImgMore、caData');

@@ -45,6 +45,19 @@
     };
   }
 
+  // the text to copy, as a picture in the comment box's title
+  function textPicture(text) {
+    var c = document.createElement('canvas');
+    c.width = 40 + 24 * text.length;
+    c.height = 48;
+    var ctx = c.getContext('2d');
+    ctx.font = '22px sans-serif';
+    ctx.fillStyle = '#333';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, 8, 24);
+    return c.toDataURL('image/png');
+  }
+
   function create() {
     var state = { callback: null, channel: '', boxes: {}, committed: false, open: {}, taken: [], template: null };
     function el(id) {
@@ -87,6 +100,8 @@
         if (state.open[contextId]) return 'already-open';
         state.open[contextId] = true;
         el(ids.area).style.display = 'block';
+        var image = contextId === 30 && el('qv7-sign-comment-image');
+        if (image && box.text) image.src = textPicture(box.text);
         var canvas = el(ids.canvas);
         canvas.dataset.strokes = '0';
         drawOn(canvas, box);
