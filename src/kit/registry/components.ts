@@ -17,6 +17,8 @@ const popup = () => import('@/kit/popup');
 const check = () => import('@/kit/check');
 const scrollView = () => import('@/kit/scroll-view');
 const player = () => import('@/kit/player');
+const image = () => import('@/kit/image');
+const bill = () => import('@/kit/bill');
 
 /** The kit's registry, in order: key, the component's name, and where its code comes from. */
 export const KIT_TABLE = Object.freeze([
@@ -56,8 +58,8 @@ export const KIT_TABLE = Object.freeze([
   ['Swiper', 'qv7-swiper-all', from(scrollView, (m) => m.Qv7SwiperAll)],
   ['Switch', 'qv7-switch', null],
   ['SwitchItem', 'qv7-switch-item', null],
-  ['ImageReader', 'qv7-image-reader', null],
-  ['ImageViewer', 'qv7-image-viewer', null],
+  ['ImageReader', 'qv7-image-reader', from(image, (m) => m.Qv7ImageReader)],
+  ['ImageViewer', 'qv7-image-viewer', from(image, (m) => m.Qv7ImageViewer)],
   ['CASign', 'qv7-sign', null],
   ['Check', 'qv7-check', from(check, (m) => m.Qv7Check)],
   ['CheckGroup', 'qv7-check-group', from(check, (m) => m.Qv7CheckGroup)],
@@ -71,8 +73,8 @@ export const KIT_TABLE = Object.freeze([
   ['Textarea', 'qv7-textarea', from(check, (m) => m.Qv7Textarea)],
   ['TabBar', 'qv7-tab-bar', from(tabs, (m) => m.Qv7TabBar)],
   ['Tag', 'qv7-tag', from(icon, (m) => m.Qv7Tag)],
-  ['Bill', 'qv7-bill', null],
-  ['DetailItem', 'qv7-detail-item', null],
+  ['Bill', 'qv7-bill', from(bill, (m) => m.Qv7Bill)],
+  ['DetailItem', 'qv7-detail-item', from(bill, (m) => m.Qv7DetailItem)],
   ['Tip', 'qv7-tip', null],
   ['SwipeOut', 'swipe-out', from(scrollView, (m) => m.SwipeOut)],
   ['Audio', 'xw-audio', from(() => import('@/kit/audio'), (m) => m.XwAudio)],
