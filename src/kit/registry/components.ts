@@ -56,7 +56,7 @@ export const KIT_TABLE = Object.freeze([
   ['ActionBar', 'qv7-action-bar', from(() => import('@/kit/action-bar'), (m) => m.Qv7ActionBar)],
   ['Button', 'qv7-button', from(() => import('@/kit/button'), (m) => m.Qv7Button)],
   ['Swiper', 'qv7-swiper-all', from(scrollView, (m) => m.Qv7SwiperAll)],
-  ['Switch', 'qv7-switch', null],
+  ['Switch', 'qv7-switch', from(() => import('@/kit/switch'), (m) => m.Qv7Switch)],
   ['SwitchItem', 'qv7-switch-item', null],
   ['ImageReader', 'qv7-image-reader', from(image, (m) => m.Qv7ImageReader)],
   ['ImageViewer', 'qv7-image-viewer', from(image, (m) => m.Qv7ImageViewer)],
