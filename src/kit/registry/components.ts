@@ -39,7 +39,7 @@ export const KIT_TABLE = Object.freeze([
   ['Amount', 'qv7-amount', from(score, (m) => m.Qv7Amount)],
   ['ListTabs', 'qv7-list-tabs', from(tabs, (m) => m.Qv7ListTabs)],
   ['Search', 'qv7-search', from(() => import('@/kit/search'), (m) => m.Qv7Search)],
-  ['Steps', 'qv7-steps', null],
+  ['Steps', 'qv7-steps', from(() => import('@/kit/steps'), (m) => m.Qv7Steps)],
   ['InputItem', 'qv7-input-item', from(field, (m) => m.Qv7InputItem)],
   ['Field', 'qv7-field', from(field, (m) => m.Qv7Field)],
   ['FieldItem', 'qv7-field-item', from(field, (m) => m.Qv7FieldItem)],
