@@ -69,3 +69,30 @@ test.describe('image, bill, switch and swipe row widgets in the browser', () => 
     await page.locator('[data-gallery="widgets"]').screenshot({ path: 'test-results/gallery/widgets.png' });
   });
 });
+
+test.describe('steps and tip in the browser', () => {
+  test.beforeEach(async ({ openApp, page }) => {
+    await openApp('demo', '/kit-gallery?part=widgets');
+    await expect(page.locator('[data-gallery="widgets"]')).toBeVisible();
+  });
+
+  test('the steps fill the next gap after a change, and a tapped tip stands 10 px under its mark', async ({ page }) => {
+    const line = page.locator('[data-case="steps"] .qv7-steps').first();
+    const marked = () => line.locator('[data-part="step"].current .qv7-steps-name').textContent();
+    expect(await marked()).toBe('核保');
+    await page.locator('[data-part="step-next"]').tap();
+    await expect.poll(marked).toBe('缴费');
+    const fill = line.locator('.qv7-steps-bar-inner').nth(1);
+    await expect.poll(() => fill.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(1, 0, 0, 1, 0, 0)');
+
+    await page.locator('[data-part="tip-target"]').tap();
+    const bubble = page.locator('[data-tip="premium-tip"]');
+    await expect(bubble).toContainText('首年保费按年交保费计');
+    const mark = (await page.locator('[data-part="tip-target"]').boundingBox())!;
+    const box = (await bubble.boundingBox())!;
+    expect(Math.round(box.y - (mark.y + mark.height))).toBe(10);
+    expect(Math.abs(box.x + box.width / 2 - (mark.x + mark.width / 2))).toBeLessThan(1.5);
+    await bubble.locator('[data-part="tip-close"]').tap();
+    await expect(bubble).toHaveCount(0);
+  });
+});

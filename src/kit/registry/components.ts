@@ -75,7 +75,7 @@ export const KIT_TABLE = Object.freeze([
   ['Tag', 'qv7-tag', from(icon, (m) => m.Qv7Tag)],
   ['Bill', 'qv7-bill', from(bill, (m) => m.Qv7Bill)],
   ['DetailItem', 'qv7-detail-item', from(bill, (m) => m.Qv7DetailItem)],
-  ['Tip', 'qv7-tip', null],
+  ['Tip', 'qv7-tip', from(() => import('@/kit/tip'), (m) => m.Qv7Tip)],
   ['SwipeOut', 'swipe-out', from(scrollView, (m) => m.SwipeOut)],
   ['Audio', 'xw-audio', from(() => import('@/kit/audio'), (m) => m.XwAudio)],
   ['Video', 'XwVideo', from(player, (m) => m.XwVideo)],
