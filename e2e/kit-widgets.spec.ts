@@ -20,6 +20,8 @@ test.describe('image, bill, switch and swipe row widgets in the browser', () => 
     await swipe(page, '[data-part="viewer"] .qv7-swiper', -250);
     await expect(viewer.locator('[data-part="counter"]')).toHaveText('2/3');
     await expect(viewer.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
+    mkdirSync('test-results/gallery', { recursive: true });
+    await page.screenshot({ path: 'test-results/gallery/widgets-viewer.png' });
     await viewer.tap();
     await expect(viewer).toHaveCount(0);
     // a new opening starts again at the first picture
