@@ -51,3 +51,6 @@ export function workPathFor(levels: readonly WorkRow[][], selectValue: unknown):
   // a column stays only when the level above it was chosen
   return { columns: columns.slice(0, chosen.length + 1).slice(0, 3), chosen };
 }
+
+/** The occupation picker's fixed texts. */
+export const WORK_TEXTS = Object.freeze({ crumb: '选择：', pickOne: '请选择职业', search: '关键词搜索', describe: '请选择您的职业' });
