@@ -66,6 +66,7 @@ export function showDropSelect(settings: HostSettings): OpenHost {
         const result = (settings[name] as ((...a: unknown[]) => unknown) | undefined)?.(...args);
         // a callback that returns false keeps the picker open
         if (result !== false) host.close();
+        return result;
       }) as Handler,
     };
   }
