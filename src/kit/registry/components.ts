@@ -19,6 +19,7 @@ const scrollView = () => import('@/kit/scroll-view');
 const player = () => import('@/kit/player');
 const image = () => import('@/kit/image');
 const bill = () => import('@/kit/bill');
+const dropSelect = () => import('@/kit/drop-select');
 
 /** The kit's registry, in order: key, the component's name, and where its code comes from. */
 export const KIT_TABLE = Object.freeze([
@@ -48,7 +49,7 @@ export const KIT_TABLE = Object.freeze([
   ['PopupTitleBar', 'qv7-popup-title-bar', from(popup, (m) => m.Qv7PopupTitleBar)],
   ['Picker', 'qv7-picker', null],
   ['DatePicker', 'qv7-date-picker', null],
-  ['DropSelectItem', 'qv7-drop-select', null],
+  ['DropSelectItem', 'qv7-drop-select', from(dropSelect, (m) => m.Qv7DropSelect)],
   ['Dialog', 'qv7-dialog', from(() => import('@/kit/dialog'), (m) => m.Qv7Dialog)],
   ['Cashier', 'qv7-cashier', null],
   ['Ruler', 'qv7-ruler', null],
@@ -67,7 +68,7 @@ export const KIT_TABLE = Object.freeze([
   ['Agree', 'qv7-agree', from(check, (m) => m.Qv7Agree)],
   ['Progress', 'qv7-progress', from(score, (m) => m.Qv7Progress)],
   ['ScrollTable', 'qv7-scroll-table', null],
-  ['Work', 'qv7-work', null],
+  ['Work', 'qv7-work', from(dropSelect, (m) => m.Qv7Work)],
   ['Toast', 'Toast', null],
   ['ActivityIndicator', 'qv7-activity-indicator', from(scrollView, (m) => m.Qv7ActivityIndicator)],
   ['Textarea', 'qv7-textarea', from(check, (m) => m.Qv7Textarea)],
