@@ -14,3 +14,5 @@ export {
   type DateUnit,
   type PickerColumnApiName,
 } from './support';
+export { default as Qv7DatePicker } from './Qv7DatePicker.vue';
+export { clampDefaultDate, columnTypes, dateRows, formatDateRows, type DateRow, type DateArg, type TextRender } from './date-columns';

@@ -17,6 +17,7 @@ const popup = () => import('@/kit/popup');
 const check = () => import('@/kit/check');
 const scrollView = () => import('@/kit/scroll-view');
 const player = () => import('@/kit/player');
+const picker = () => import('@/kit/picker');
 
 /** The kit's registry, in order: key, the component's name, and where its code comes from. */
 export const KIT_TABLE = Object.freeze([
@@ -44,8 +45,8 @@ export const KIT_TABLE = Object.freeze([
   ['Icon', 'qv7-icon', from(icon, (m) => m.Qv7Icon)],
   ['Popup', 'qv7-popup', from(popup, (m) => m.Qv7Popup)],
   ['PopupTitleBar', 'qv7-popup-title-bar', from(popup, (m) => m.Qv7PopupTitleBar)],
-  ['Picker', 'qv7-picker', null],
-  ['DatePicker', 'qv7-date-picker', null],
+  ['Picker', 'qv7-picker', from(picker, (m) => m.Qv7Picker)],
+  ['DatePicker', 'qv7-date-picker', from(picker, (m) => m.Qv7DatePicker)],
   ['DropSelectItem', 'qv7-drop-select', null],
   ['Dialog', 'qv7-dialog', from(() => import('@/kit/dialog'), (m) => m.Qv7Dialog)],
   ['Cashier', 'qv7-cashier', null],
