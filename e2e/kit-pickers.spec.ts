@@ -133,4 +133,46 @@ test.describe('wheel pickers in the browser', () => {
     await page.locator(`${block} .title-bar-right`).tap();
     await expect(page.locator('[data-out="date"]')).toHaveText('2024-01-01');
   });
+
+  test('drop select rows: a code list shows its text, a required date is refused until picked', async ({ page, openApp }) => {
+    const errors = await openPickers(page, openApp);
+    const block = page.locator('[data-case="drop-select"]');
+    const sexRow = block.locator('.qv7-drop-select').filter({ hasText: '性别' });
+    const birthRow = block.locator('.qv7-drop-select').filter({ hasText: '出生日期' });
+    await expect(sexRow.locator('.qv7-drop-select-text')).toHaveText('女');
+    await expect(birthRow.locator('.qv7-drop-select-text')).toHaveText('请选择');
+
+    await block.locator('[data-action="check"]').tap();
+    await expect(page.locator('[data-out="checked"]')).toHaveText('未通过');
+    await expect(birthRow.locator('.qv7-drop-select-msg')).toHaveText('出生日期是必须的');
+
+    // the code list opens on the stored row; one row up picks the other one
+    await sexRow.tap();
+    const sexPicker = page.locator('.qv7-drop-select-show .qv7-picker-column').last();
+    await expect(sexPicker.locator('.column-row.active')).toHaveText('女');
+    await page.waitForTimeout(400);
+    await touchDrag(page, '.qv7-drop-select-show .column-toucher', { dy: ROW, from: (box) => ({ x: box.x + box.width / 2, y: box.y + box.height * 0.3 }) });
+    await expect(sexPicker.locator('.column-row.active')).toHaveText('男');
+    await page.locator('.qv7-drop-select-show .title-bar-right').last().tap();
+    await expect(page.locator('[data-out="sex"]')).toHaveText('1');
+    await expect(sexRow.locator('.qv7-drop-select-text')).toHaveText('男');
+    await expect(page.locator('.qv7-drop-select-show')).toHaveCount(0);
+
+    await birthRow.tap();
+    const datePicker = page.locator('.qv7-drop-select-show .qv7-picker-column').last();
+    await expect(datePicker).toBeVisible();
+    // from 1819 up to this year
+    await expect(datePicker.locator('.column-item').first().locator('.column-row').first()).toHaveText('1819年');
+    await expect(datePicker.locator('.column-item').first().locator('.column-row').last()).toHaveText(`${new Date().getFullYear()}年`);
+    await page.waitForTimeout(400);
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/kit-pickers-drop-select.png' });
+    await page.locator('.qv7-drop-select-show .title-bar-right').last().tap();
+    await expect(page.locator('[data-out="birthday"]')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(birthRow.locator('.qv7-drop-select-text')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(birthRow.locator('.qv7-drop-select-msg')).toHaveCount(0);
+    await block.locator('[data-action="check"]').tap();
+    await expect(page.locator('[data-out="checked"]')).toHaveText('通过');
+    expect(errors).toEqual([]);
+  });
 });

@@ -47,7 +47,7 @@ export const KIT_TABLE = Object.freeze([
   ['PopupTitleBar', 'qv7-popup-title-bar', from(popup, (m) => m.Qv7PopupTitleBar)],
   ['Picker', 'qv7-picker', from(picker, (m) => m.Qv7Picker)],
   ['DatePicker', 'qv7-date-picker', from(picker, (m) => m.Qv7DatePicker)],
-  ['DropSelectItem', 'qv7-drop-select', null],
+  ['DropSelectItem', 'qv7-drop-select', from(() => import('@/kit/drop-select'), (m) => m.Qv7DropSelect)],
   ['Dialog', 'qv7-dialog', from(() => import('@/kit/dialog'), (m) => m.Qv7Dialog)],
   ['Cashier', 'qv7-cashier', null],
   ['Ruler', 'qv7-ruler', null],
