@@ -20,6 +20,7 @@ const player = () => import('@/kit/player');
 const image = () => import('@/kit/image');
 const bill = () => import('@/kit/bill');
 const dropSelect = () => import('@/kit/drop-select');
+const picker = () => import('@/kit/picker');
 
 /** The kit's registry, in order: key, the component's name, and where its code comes from. */
 export const KIT_TABLE = Object.freeze([
@@ -47,8 +48,8 @@ export const KIT_TABLE = Object.freeze([
   ['Icon', 'qv7-icon', from(icon, (m) => m.Qv7Icon)],
   ['Popup', 'qv7-popup', from(popup, (m) => m.Qv7Popup)],
   ['PopupTitleBar', 'qv7-popup-title-bar', from(popup, (m) => m.Qv7PopupTitleBar)],
-  ['Picker', 'qv7-picker', null],
-  ['DatePicker', 'qv7-date-picker', null],
+  ['Picker', 'qv7-picker', from(picker, (m) => m.Qv7Picker)],
+  ['DatePicker', 'qv7-date-picker', from(picker, (m) => m.Qv7DatePicker)],
   ['DropSelectItem', 'qv7-drop-select', from(dropSelect, (m) => m.Qv7DropSelect)],
   ['Dialog', 'qv7-dialog', from(() => import('@/kit/dialog'), (m) => m.Qv7Dialog)],
   ['Cashier', 'qv7-cashier', null],
