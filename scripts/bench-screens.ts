@@ -1098,6 +1098,9 @@ async function backHome(page: Page): Promise<void> {
     await page.goBack();
     await page.waitForLoadState('domcontentloaded');
   }
+  // a screen that holds the back (the exam paper asks before it lets the student leave) stops that road: the home
+  // is then opened by its address
+  if (!(await home.isVisible())) await page.evaluate(() => (window.location.hash = '#/trainHome/home'));
   await home.waitFor();
 }
 

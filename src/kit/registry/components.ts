@@ -17,6 +17,10 @@ const popup = () => import('@/kit/popup');
 const check = () => import('@/kit/check');
 const scrollView = () => import('@/kit/scroll-view');
 const player = () => import('@/kit/player');
+const image = () => import('@/kit/image');
+const bill = () => import('@/kit/bill');
+const dropSelect = () => import('@/kit/drop-select');
+const picker = () => import('@/kit/picker');
 
 /** The kit's registry, in order: key, the component's name, and where its code comes from. */
 export const KIT_TABLE = Object.freeze([
@@ -37,16 +41,16 @@ export const KIT_TABLE = Object.freeze([
   ['Amount', 'qv7-amount', from(score, (m) => m.Qv7Amount)],
   ['ListTabs', 'qv7-list-tabs', from(tabs, (m) => m.Qv7ListTabs)],
   ['Search', 'qv7-search', from(() => import('@/kit/search'), (m) => m.Qv7Search)],
-  ['Steps', 'qv7-steps', null],
+  ['Steps', 'qv7-steps', from(() => import('@/kit/steps'), (m) => m.Qv7Steps)],
   ['InputItem', 'qv7-input-item', from(field, (m) => m.Qv7InputItem)],
   ['Field', 'qv7-field', from(field, (m) => m.Qv7Field)],
   ['FieldItem', 'qv7-field-item', from(field, (m) => m.Qv7FieldItem)],
   ['Icon', 'qv7-icon', from(icon, (m) => m.Qv7Icon)],
   ['Popup', 'qv7-popup', from(popup, (m) => m.Qv7Popup)],
   ['PopupTitleBar', 'qv7-popup-title-bar', from(popup, (m) => m.Qv7PopupTitleBar)],
-  ['Picker', 'qv7-picker', null],
-  ['DatePicker', 'qv7-date-picker', null],
-  ['DropSelectItem', 'qv7-drop-select', null],
+  ['Picker', 'qv7-picker', from(picker, (m) => m.Qv7Picker)],
+  ['DatePicker', 'qv7-date-picker', from(picker, (m) => m.Qv7DatePicker)],
+  ['DropSelectItem', 'qv7-drop-select', from(dropSelect, (m) => m.Qv7DropSelect)],
   ['Dialog', 'qv7-dialog', from(() => import('@/kit/dialog'), (m) => m.Qv7Dialog)],
   ['Cashier', 'qv7-cashier', from(() => import('@/kit/cashier'), (m) => m.Qv7Cashier)],
   ['Ruler', 'qv7-ruler', from(() => import('@/kit/ruler'), (m) => m.Qv7Ruler)],
@@ -54,10 +58,10 @@ export const KIT_TABLE = Object.freeze([
   ['ActionBar', 'qv7-action-bar', from(() => import('@/kit/action-bar'), (m) => m.Qv7ActionBar)],
   ['Button', 'qv7-button', from(() => import('@/kit/button'), (m) => m.Qv7Button)],
   ['Swiper', 'qv7-swiper-all', from(scrollView, (m) => m.Qv7SwiperAll)],
-  ['Switch', 'qv7-switch', null],
+  ['Switch', 'qv7-switch', from(() => import('@/kit/switch'), (m) => m.Qv7Switch)],
   ['SwitchItem', 'qv7-switch-item', null],
-  ['ImageReader', 'qv7-image-reader', null],
-  ['ImageViewer', 'qv7-image-viewer', null],
+  ['ImageReader', 'qv7-image-reader', from(image, (m) => m.Qv7ImageReader)],
+  ['ImageViewer', 'qv7-image-viewer', from(image, (m) => m.Qv7ImageViewer)],
   ['CASign', 'qv7-sign', from(() => import('@/kit/sign'), (m) => m.Qv7Sign)],
   ['Check', 'qv7-check', from(check, (m) => m.Qv7Check)],
   ['CheckGroup', 'qv7-check-group', from(check, (m) => m.Qv7CheckGroup)],
@@ -65,15 +69,15 @@ export const KIT_TABLE = Object.freeze([
   ['Agree', 'qv7-agree', from(check, (m) => m.Qv7Agree)],
   ['Progress', 'qv7-progress', from(score, (m) => m.Qv7Progress)],
   ['ScrollTable', 'qv7-scroll-table', null],
-  ['Work', 'qv7-work', null],
+  ['Work', 'qv7-work', from(dropSelect, (m) => m.Qv7Work)],
   ['Toast', 'Toast', null],
   ['ActivityIndicator', 'qv7-activity-indicator', from(scrollView, (m) => m.Qv7ActivityIndicator)],
   ['Textarea', 'qv7-textarea', from(check, (m) => m.Qv7Textarea)],
   ['TabBar', 'qv7-tab-bar', from(tabs, (m) => m.Qv7TabBar)],
   ['Tag', 'qv7-tag', from(icon, (m) => m.Qv7Tag)],
-  ['Bill', 'qv7-bill', null],
-  ['DetailItem', 'qv7-detail-item', null],
-  ['Tip', 'qv7-tip', null],
+  ['Bill', 'qv7-bill', from(bill, (m) => m.Qv7Bill)],
+  ['DetailItem', 'qv7-detail-item', from(bill, (m) => m.Qv7DetailItem)],
+  ['Tip', 'qv7-tip', from(() => import('@/kit/tip'), (m) => m.Qv7Tip)],
   ['SwipeOut', 'swipe-out', from(scrollView, (m) => m.SwipeOut)],
   ['Audio', 'xw-audio', from(() => import('@/kit/audio'), (m) => m.XwAudio)],
   ['Video', 'XwVideo', from(player, (m) => m.XwVideo)],

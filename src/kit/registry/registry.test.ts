@@ -52,7 +52,7 @@ describe('installKit', () => {
     const named = KIT_TABLE.filter(([, , load]) => load).map(([, name]) => name);
     expect(registered).toEqual(named.flatMap((name) => [name, kitSecondName(name)]));
     expect(registered).not.toContain('Toast');
-    expect(registered).not.toContain('qv7-picker');
+    for (const [, name] of KIT_TABLE.filter(([, , load]) => !load)) expect(registered).not.toContain(name);
   });
 
   it('does nothing without a framework', () => {

@@ -37,7 +37,12 @@ async function mountRow(props: { left?: boolean; right?: boolean }, snapGrid: nu
   await flushPromises();
   const instance = made[0]!;
   instance.snapGrid = snapGrid;
-  const fire = (name: 'reachBeginning' | 'reachEnd') => (instance.options.on?.[name] as (s: unknown) => void)(instance);
+  // the row looks at its place once the move that raised the event has been made
+  const fire = async (name: 'reachBeginning' | 'reachEnd', movedTo?: number) => {
+    (instance.options.on?.[name] as (s: unknown) => void)(instance);
+    if (movedTo !== undefined) instance.translate = movedTo;
+    await Promise.resolve();
+  };
   return { instance, fire };
 }
 
@@ -58,17 +63,25 @@ describe('swipe-out', () => {
   it('swiped open to its end, the next touch anywhere closes it, once', async () => {
     const { fire, instance } = await mountRow({ right: true }, [0, 80]);
     instance.translate = -80;
-    fire('reachEnd');
+    await fire('reachEnd');
     touchPage();
     expect(instance.slideTo).toHaveBeenCalledWith(0);
     touchPage();
     expect(instance.slideTo).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap on the action slide opens the row, and the next touch closes it', async () => {
+    const { fire, instance } = await mountRow({ right: true }, [0, 80]);
+    // the slide to a tapped slide raises its edge before it moves
+    await fire('reachEnd', -80);
+    touchPage();
+    expect(instance.slideTo).toHaveBeenCalledWith(0);
+  });
+
   it('opened to its start while it started on the content, the next touch slides back', async () => {
     const { fire, instance } = await mountRow({ left: true }, [0, 60]);
     instance.translate = 0;
-    fire('reachBeginning');
+    await fire('reachBeginning');
     touchPage();
     expect(instance.slideTo).toHaveBeenCalledWith(1);
   });
@@ -77,7 +90,7 @@ describe('swipe-out', () => {
     const { fire, instance } = await mountRow({ left: true }, [0, 60]);
     instance.translate = -60;
     // a row with only the left slide sits at its end when on the content
-    fire('reachEnd');
+    await fire('reachEnd');
     touchPage();
     expect(instance.slideTo).not.toHaveBeenCalled();
   });
@@ -86,7 +99,7 @@ describe('swipe-out', () => {
     const removed = vi.spyOn(document, 'removeEventListener');
     const { fire, instance } = await mountRow({ right: true }, [0, 80]);
     instance.translate = -80;
-    fire('reachEnd');
+    await fire('reachEnd');
     wrapper!.unmount();
     wrapper = null;
     expect(instance.destroy).toHaveBeenCalledWith(true, true);

@@ -1,0 +1,209 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, reactive } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { oneLevelWork } from '@/domain/options';
+import { Qv7Field } from '@/kit/field';
+import { provideFormValidator, setupValidators } from '@/utils/validate';
+import Qv7DropSelect from './Qv7DropSelect.vue';
+import { closeAllDropSelects, showDropSelect } from './host-show';
+import { regionTree, sampleWorkLevel2, sampleWorkLevel3 } from './fixtures';
+
+beforeAll(() => setupValidators());
+
+let wrapper: VueWrapper | null = null;
+afterEach(() => {
+  closeAllDropSelects();
+  wrapper?.unmount();
+  wrapper = null;
+  document.body.innerHTML = '';
+});
+
+const sexes = [
+  { value: '1', text: '男' },
+  { value: '2', text: '女' },
+];
+const work = [oneLevelWork, sampleWorkLevel2, sampleWorkLevel3];
+
+/** A form group holding one drop select; `state` is what the screen passes, `events` what it heard. */
+function screen(initial: Record<string, unknown>, group: Record<string, unknown> = { isValidator: true }) {
+  const state = reactive<Record<string, unknown>>({ value: '', ...initial });
+  const events: [string, ...unknown[]][] = [];
+  const on = (name: string) => (...args: unknown[]) => events.push([name, ...args]);
+  const Host = defineComponent({
+    setup() {
+      provideFormValidator();
+      return () =>
+        h(Qv7Field, group, () =>
+          h(Qv7DropSelect, {
+            ...state,
+            onInput: on('input'),
+            onChangeData: on('changeData'),
+            onValidatorCallBackFun: on('validatorCallBackFun'),
+            onOnNotSelectFun: on('onNotSelectFun'),
+          }),
+        );
+    },
+  });
+  wrapper = mount(Host, { attachTo: document.body });
+  const text = () => wrapper!.find('.qv7-drop-select-text').text();
+  return { state, events, text, named: (n: string) => events.filter((e) => e[0] === n) };
+}
+
+describe('the drop select shows its value', () => {
+  it.each([
+    ['single: the second option', { type: 'single', options: sexes, value: '2' }, '女'],
+    ['single: a value no row carries shows no text, not the placeholder', { type: 'single', options: sexes, value: '9' }, ''],
+    ['date: the value', { type: 'date', value: '1990-05-01' }, '1990-05-01'],
+    ['address: three labels', { type: 'address', options: regionTree, value: '11|1101|110101' }, '北京市 市辖区 东城区'],
+    ['address: the middle code missing', { type: 'address', options: regionTree, value: '11|0000|110101' }, '北京市'],
+    ['work: three codes by the third', { type: 'work', options: work, value: '00|0001|000101' }, '000101/机关内勤'],
+    ['nothing yet: the placeholder', { type: 'single', options: sexes }, '请选择'],
+  ])('%s', async (_name, props, shown) => {
+    const s = screen(props);
+    await flushPromises();
+    expect(s.text()).toBe(shown);
+  });
+
+  it('sends changeData and, with its rules met, validatorCallBackFun at mount', async () => {
+    const s = screen({ type: 'address', options: regionTree, value: '11|1101|110101', name: 'addr', vvalidateModal: 'required' });
+    await flushPromises();
+    expect(s.named('changeData')[0]).toEqual(['changeData', '11|1101|110101', null, '', '', '', false]);
+    expect(s.named('validatorCallBackFun')[0]).toEqual(['validatorCallBackFun', true, '11|1101|110101', '', null, false]);
+  });
+
+  it('applies its default when there is no value, and again when the value is emptied', async () => {
+    const s = screen({ type: 'single', options: sexes, defaultValue: '1' });
+    await flushPromises();
+    expect(s.named('input')[0]).toEqual(['input', '1', null]);
+    s.state.value = '2';
+    await flushPromises();
+    s.state.value = '';
+    await flushPromises();
+    expect(s.named('input').at(-1)).toEqual(['input', '1', null]);
+  });
+
+  it.each([
+    ['true', true, false],
+    ['the text true', 'true', false],
+    ['empty', '', true],
+  ])('a field record whose fieldValueDes1 is %s shows the arrow: %s', async (_n, des, shown) => {
+    const s = screen({ type: 'single', options: sexes, value: '1', itemObject: { fieldValueDes1: des } });
+    await flushPromises();
+    expect(wrapper!.find('.qv7-drop-select-text').exists()).toBe(shown);
+    void s;
+  });
+});
+
+describe('validation of the row', () => {
+  it.each([
+    ['numeric', 'abc', '年龄'],
+    ['email', '1990-01-01', '邮箱'],
+    ['digits:2', '123', '年龄'],
+  ])('a value breaking the rule %s is marked with the rule text, and no success is sent', async (rule, value, as) => {
+    const s = screen({ type: 'date', name: 'f', dataVvAs: as, vvalidateModal: rule, value });
+    await flushPromises();
+    const line = wrapper!.find('.qv7-drop-select-msg');
+    expect(line.text()).toContain(as);
+    expect(wrapper!.find('.qv7-drop-select').classes()).toContain('is-error');
+    expect(s.named('validatorCallBackFun')).toHaveLength(0);
+  });
+
+  it('a given error text wins over the rule text', async () => {
+    screen({ type: 'date', name: 'f', dataVvAs: '年龄', vvalidateModal: 'numeric', value: 'abc', error: '请重新选择' });
+    await flushPromises();
+    expect(wrapper!.find('.qv7-drop-select-msg').text()).toBe('请重新选择');
+  });
+
+  it('an emptied row without a default shows the placeholder and sends no success', async () => {
+    const s = screen({ type: 'date', name: 'birthday', dataVvAs: '出生日期', vvalidateModal: 'required', value: '1990-01-01' });
+    await flushPromises();
+    s.state.value = '';
+    await flushPromises();
+    // emptied without a default: the placeholder again, and no success
+    expect(s.text()).toBe('请选择');
+    expect(s.named('validatorCallBackFun')).toHaveLength(1);
+  });
+
+  it('the star shows only for a required rule', async () => {
+    screen({ title: '出生日期', isShowRequired: true, vvalidateModal: 'required', name: 'b' });
+    await nextTick();
+    expect(wrapper!.find('.qv7-field-item-required').exists()).toBe(true);
+    wrapper!.unmount();
+    screen({ title: '出生日期', isShowRequired: true, vvalidateModal: 'email', name: 'b' });
+    await nextTick();
+    expect(wrapper!.find('.qv7-field-item-required').exists()).toBe(false);
+  });
+});
+
+describe('choosing through the host', () => {
+  const openRow = async () => {
+    await wrapper!.find('.qv7-field-item').trigger('click');
+    await flushPromises();
+  };
+
+  it('a wheel choice sends input at once; changeData by hand only once the value comes back', async () => {
+    const s = screen({ type: 'single', options: sexes, pickerTitle: '请选择性别' });
+    await openRow();
+    expect(document.body.querySelector('.qv7-drop-select-show .title-bar-title, .qv7-drop-select-show')?.textContent).toContain('请选择性别');
+    const rows = document.body.querySelectorAll<HTMLElement>('.qv7-drop-stand-in-row');
+    rows[1].click();
+    await nextTick();
+    document.body.querySelector<HTMLElement>('.qv7-drop-select-show .title-bar-right')!.click();
+    await flushPromises();
+    expect(s.named('input').at(-1)).toEqual(['input', '2', null]);
+    expect(s.named('changeData')).toHaveLength(0);
+    s.state.value = '2';
+    await flushPromises();
+    expect(s.named('changeData').at(-1)?.[6]).toBe(true);
+    expect(s.text()).toBe('女');
+  });
+
+  it('a disabled row opens nothing', async () => {
+    screen({ type: 'single', options: sexes, disabled: true });
+    await openRow();
+    expect(document.body.querySelector('.qv7-drop-select-show')).toBeNull();
+  });
+
+  it('an occupation of the excluded level is refused and reported', async () => {
+    const s = screen({ type: 'work', options: work, value: '180008', notSelectIdf: '3' });
+    await flushPromises();
+    await openRow();
+    const rows = () => [...document.body.querySelectorAll<HTMLElement>('.qv7-work-list.is-level-3 .qv7-work-row')];
+    const refused = rows().find((r) => r.textContent?.includes('一般地面部队人员'))!;
+    expect(refused.classList.contains('is-refused')).toBe(true);
+    refused.click();
+    await nextTick();
+    expect(s.named('onNotSelectFun')[0][1]).toMatchObject({ value: '180002' });
+    expect(s.named('input')).toHaveLength(0);
+  });
+});
+
+describe('the programmatic host', () => {
+  it.each([
+    ['a confirm returning false keeps it open', false, true],
+    ['any other result closes it', undefined, false],
+  ])('%s', async (_name, result, open) => {
+    const onPickerConfirm = vi.fn(() => result);
+    const host = showDropSelect({ type: 'single', title: '标题', pickerData: [sexes], onPickerConfirm });
+    await flushPromises();
+    host.element.querySelector<HTMLElement>('.title-bar-right')!.click();
+    await flushPromises();
+    expect(onPickerConfirm).toHaveBeenCalledWith(0, [sexes[0]]);
+    expect(host.value).toBe(open);
+  });
+
+  it('closeAll closes every open host', async () => {
+    const a = showDropSelect({ type: 'single', pickerData: [sexes] });
+    const b = showDropSelect({ type: 'work', pickerData: work });
+    closeAllDropSelects();
+    expect([a.value, b.value]).toEqual([false, false]);
+  });
+
+  it('logs region data of the wrong form and opens an empty tab picker', async () => {
+    const group = vi.spyOn(console, 'group').mockImplementation(() => undefined);
+    const host = showDropSelect({ type: 'address', pickerData: [[1, 2]] });
+    await flushPromises();
+    expect(host.element.querySelectorAll('.qv7-tab-picker-option')).toHaveLength(0);
+    group.mockRestore();
+  });
+});

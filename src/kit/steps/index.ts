@@ -1,0 +1,3 @@
+import Qv7Steps from './Qv7Steps.vue';
+
+export { Qv7Steps };

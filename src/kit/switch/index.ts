@@ -1,0 +1,3 @@
+import Qv7Switch from './Qv7Switch.vue';
+
+export { Qv7Switch };
