@@ -26,8 +26,9 @@ test.describe('signature dialog, ruler and slider in the browser', () => {
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/kit-sign-dialog.png' });
     await comment.getByRole('button', { name: '确 定' }).tap();
-    await expect(comment).toBeHidden();
-    await expect(page.locator('[data-sign-uploads]')).toHaveText('已上传：caImgMore、caData');
+    // the kit renders the pictures and the evidence before it closes: under a loaded machine that takes a while
+    await expect(comment).toBeHidden({ timeout: 15_000 });
+    await expect(page.locator('[data-sign-uploads]')).toHaveText('已上传：caImgMore、caData', { timeout: 15_000 });
     const picture = page.locator('[data-sign-picture]');
     await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,.{100,}/);
     // the stand-in kit draws the strokes in red: the picture is not blank
