@@ -1,8 +1,8 @@
 import { shallowRef, type Ref } from 'vue';
 import { ui } from '@/utils/ui';
 import { useCall } from '@/shell/composables/use-call';
-import { MIDDLE } from './module-list';
-import { NO_UNREAD_TEXT, allRead, failureOf, noticeRows, viewOf, type ListView, type MessageCalls } from './messages';
+import { MIDDLE, takeList } from './module-list';
+import { NO_UNREAD_TEXT, allRead, noticeRows, type ListView, type MessageCalls } from './messages';
 import type { NoticeItem } from '../types';
 
 /**
@@ -47,24 +47,7 @@ export function useNoticeList({ api, moduleId }: NoticeListOptions): NoticeList 
       view.value = 'empty';
       return;
     }
-    const outcome = await list.run({ moduleId, ...body });
-    if (outcome.ok) {
-      if (outcome.data === undefined || outcome.data === null) return;
-      rows.value = noticeRows(outcome.data);
-      view.value = viewOf(rows.value);
-      return;
-    }
-    // a refusal that carries its rows shows them under its toast, as a "0" would
-    if (outcome.kind === 'refused' && outcome.data !== undefined && outcome.data !== null) {
-      rows.value = noticeRows(outcome.data);
-      view.value = viewOf(rows.value);
-      return;
-    }
-    const content = failureOf(outcome);
-    if (content === '') return;
-    if (outcome.kind === 'failed') ui.toast({ message: outcome.message, ...MIDDLE });
-    failure.value = content;
-    view.value = 'failed';
+    takeList(await list.run({ moduleId, ...body }), noticeRows, { rows, view, failure });
   }
 
   async function markAllRead(): Promise<void> {
