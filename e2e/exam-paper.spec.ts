@@ -116,7 +116,7 @@ test.describe('the exam paper', () => {
     const lesson = page.locator('[data-screen="detailPage2"]');
     await lesson.locator('[data-plan-row]').filter({ hasText: '保险基础知识测验' }).locator('[data-button="start"]').click();
     await expect(paper(page)).toBeVisible();
-    expect(requests(gateway, LOAD).at(-1)).toEqual({ courseId: '', personId: '', planId: 'exam-objective', classCouresId: 'class-2027-01-l01' });
+    await expect.poll(() => requests(gateway, LOAD).at(-1)).toEqual({ courseId: '', personId: '', planId: 'exam-objective', classCouresId: 'class-2027-01-l01' });
     await onSlide(page, 1);
     await optionRow(page, 1, 0).click();
     await paper(page).locator('[data-next]').click();
@@ -151,7 +151,7 @@ test.describe('the exam paper', () => {
 
     await expect(paper(page).locator('.xw-all-head')).toContainText('我的考试');
     await expect(head(page, 'right')).toHaveText('交卷');
-    expect(requests(gateway, LOAD).at(-1)).toEqual({ courseId: '', personId: '', planId: expect.any(String), classCouresId: 'pub-course-01' });
+    await expect.poll(() => requests(gateway, LOAD).at(-1)).toEqual({ courseId: '', personId: '', planId: expect.any(String), classCouresId: 'pub-course-01' });
     await onSlide(page, 1);
     // markup from the server is shown as text
     await expect(slide(page, 1).locator('[data-question-text]')).toHaveText('1、犹豫期内解除合同，保费如何处理？<b>必答</b>');
@@ -238,7 +238,7 @@ test.describe('the exam paper', () => {
     servePaper(gateway, LOAD, paperOf(QUESTIONS.slice(0, 1)));
     gateway.scenario({ path: HAND_IN, response: { responseCode: '0', responseData: RESULT } });
     await openPaper(page, openApp, 'planId=plan-001&classId=class-2027-01&timeId=t1&planDuration=60&planType=1');
-    expect(requests(gateway, LOAD).at(-1)).toEqual({ courseId: '', personId: '', planId: 'plan-001', classCouresId: null });
+    await expect.poll(() => requests(gateway, LOAD).at(-1)).toEqual({ courseId: '', personId: '', planId: 'plan-001', classCouresId: null });
     // one question: the hand-in on the first slide
     await expect(paper(page).locator('[data-hand-in]')).toHaveText('提交');
     await optionRow(page, 1, 0).click();

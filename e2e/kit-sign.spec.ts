@@ -25,7 +25,9 @@ test.describe('signature dialog, ruler and slider in the browser', () => {
     await expect(page.locator('#qv7-sign-comment-canvas')).not.toHaveAttribute('data-strokes', '0');
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/kit-sign-dialog.png' });
-    await comment.getByRole('button', { name: '确 定' }).tap();
+    // a click, not an emulated tap: on a loaded machine Chrome at times makes no click of a tap that follows a
+    // drag (its touch and pointer events arrive, the click never does), which no real finger runs into
+    await comment.getByRole('button', { name: '确 定' }).click();
     // the kit renders the pictures and the evidence before it closes: under a loaded machine that takes a while
     await expect(comment).toBeHidden({ timeout: 15_000 });
     await expect(page.locator('[data-sign-uploads]')).toHaveText('已上传：caImgMore、caData', { timeout: 15_000 });
