@@ -4,6 +4,7 @@
  * codes. The utility object sets them when it loads; the defaults keep a
  * builder usable (and testable) on its own.
  */
+import { log } from '@/config/log';
 import { product } from '../options/product';
 
 export interface ProposalServices {
@@ -27,7 +28,7 @@ export function termTextByForm(code: string): string {
 }
 
 const defaults: ProposalServices = {
-  toast: (message) => console.warn(message),
+  toast: (message) => log.warn(message),
   channel: () => '',
   subChannel: () => '',
   termText: termTextByForm,
