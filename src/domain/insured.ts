@@ -1,9 +1,9 @@
 /**
  * Proposal helpers of the sales framework (the `insured` member of the
- * utility object). `getModuleData`, `EmptyFieldValue` and the two text
- * helpers are complete; the other members come with the proposal builders
- * and table helpers and for now do nothing.
+ * utility object). The premium-trial builders live in ./proposal/trial;
+ * the table and option helpers come later and for now do nothing.
  */
+import { dealCalculationParamsFun, dealHuomian, dealParamsCalculationFun, dealParamsFun, getValByKey } from './proposal/trial';
 
 /** The members of a proposal form field that these helpers read and write. */
 export interface ProposalFieldLike {
@@ -52,23 +52,7 @@ export function lowerText(text: string): string {
   return text.toLowerCase();
 }
 
-// Filled with the premium-trial builders and the table and option helpers.
-function dealHuomian(_waiver: ProposalRecord, _main: ProposalRecord, _birthday?: string): void {}
-function dealCalculationParamsFun(
-  _form: ProposalRecord,
-  _definitions: ProposalRecord[],
-  _mode?: number,
-  _relationMode?: string,
-  _moduleId?: string,
-): void {}
-function dealParamsCalculationFun(_form: ProposalRecord, _definitions: ProposalRecord[]): void {}
-function dealParamsFun(_source: ProposalRecord | ProposalFieldLike[], _listName?: string, _mode?: number): void {}
-function getValByKey(
-  _item: ProposalFieldLike | ProposalFieldLike[],
-  _code: string,
-  _mode?: string,
-  _isList?: boolean,
-): void {}
+// Filled with the table and option helpers.
 function getTableData(_element: Element, _width: number): void {}
 function dealSamePersonFun(
   _fieldsA?: ProposalFieldLike[],

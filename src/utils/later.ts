@@ -8,6 +8,9 @@ import { data } from '@/utils/data';
 import { code, setAgeRule } from '@/utils/code';
 import { insured } from '@/domain/insured';
 import { insuredReg } from '@/domain/insured-reg';
+import { setProposalServices } from '@/domain/proposal/services';
+import { cache } from '@/utils/cache';
+import { ui } from '@/utils/ui';
 import {
   testReg,
   insuredTestForm,
@@ -24,6 +27,17 @@ import {
 
 // the "age" lookup of the code tables counts years with the general utilities' rule
 setAgeRule((birth) => utilsPlugin.calcAge(birth as Parameters<typeof utilsPlugin.calcAge>[0]));
+
+// the premium-trial builder's toast, sales channels and term names
+setProposalServices({
+  toast: (message) => ui.toast({ message, position: 'bottom', duration: 3000 }),
+  channel: () => {
+    const user: unknown = cache.get('userInfo');
+    return user && typeof user === 'object' ? ((user as Record<string, unknown>).channelId ?? '') : '';
+  },
+  subChannel: () => utilsPlugin.getUrlParams('saleType') ?? cache.get('saleType') ?? '',
+  termText: (termCode) => code.getProductCodeData('filter', 'text', termCode),
+});
 
 export const laterMembers = {
   utilsPlugin,

@@ -1,114 +1,16 @@
 /**
- * The sales framework's product-definition template: the record a proposal's
- * product starts from. It is read-only; every user takes a copy through JSON
- * text (dates become texts, functions are dropped).
+ * The product-definition template that the store keeps copies of: the record
+ * a proposal's product starts from. It is read-only; every user takes a copy
+ * through JSON text (dates become texts, functions are dropped).
  */
+import { copyTemplate, proposalTemplates } from '@/domain/proposal/templates';
+import type { ProductDefinition } from '@/domain/proposal/types';
 
-export type ProductDefinition = Record<string, unknown>;
+export type { ProductDefinition };
 
-const EMPTY_MEMBERS = [
-  'bindList',
-  'inputs',
-  'subPremiumBeginYears',
-  'paymentName',
-  'drawAge',
-  'mortPremiumEndYears',
-  'drawAgeCode',
-  'ensure',
-  'drawType',
-  'drawTypeName',
-  'subPremiums',
-  'longTime',
-  'addPremiumBeginYears',
-  'sawPremiumEndYears',
-  'addPremiums',
-  'mortPremiumBeginYears',
-  'relieveAmountValue',
-  'img',
-  'drawTypeCode',
-  'sawPremiums',
-  'sawPremiumBeginYears',
-  'socialName',
-  'paymentValue',
-  'drawAgeName',
-  'subPremiumEndYears',
-  'socialValue',
-  'relieveAmountName',
-  'addPremiumEndYears',
-  'mortPremiums',
-] as const;
-
-const TEXT_MEMBERS = [
-  'insureTimeName',
-  'productName',
-  'payTimeCode',
-  'productShortName',
-  'payTypeName',
-  'productCode',
-  'insureTimeCode',
-  'payTimeName',
-] as const;
-
-function nulls(): Record<string, null> {
-  return Object.fromEntries(EMPTY_MEMBERS.map((name) => [name, null]));
-}
-
-function texts(): Record<string, string> {
-  return Object.fromEntries(TEXT_MEMBERS.map((name) => [name, '']));
-}
-
-/** insurance terms, payment terms and payment frequencies: one empty row each */
-function optionLists(row: () => Record<string, string>): Record<string, Record<string, string>[]> {
-  return { insureTime: [row()], payTime: [row()], payType: [row()] };
-}
-
-function rider(own: Record<string, unknown>): ProductDefinition {
-  return {
-    ...nulls(),
-    ...optionLists(() => ({ code: '', show: '' })),
-    ...texts(),
-    main: false,
-    mainRiderFlag: 0,
-    model: 0,
-    premium: 0,
-    amount: 0,
-    quantity: 0,
-    payTypeCode: 'year',
-    sellType: 0,
-    productType: 'thunder',
-    riders: null,
-    ...own,
-  };
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    for (const member of Object.values(value)) deepFreeze(member);
-    Object.freeze(value);
-  }
-  return value;
-}
-
-export const productDefinitionTemplate: Readonly<ProductDefinition> = deepFreeze({
-  ...nulls(),
-  ...optionLists(() => ({ text: '', value: '' })),
-  ...texts(),
-  main: true,
-  mainRiderFlag: 1,
-  model: 0,
-  premium: 0,
-  amount: 0,
-  quantity: 0,
-  payTypeCode: 'year',
-  sellType: 2,
-  productType: 'thunder',
-  riders: [
-    rider({ disabled: 'disabled', payTimeCode: 'parent', productType: '' }),
-    rider({ payTimeCode: '', productShortName: ' ', productType: null }),
-  ],
-});
+export const productDefinitionTemplate: Readonly<ProductDefinition> = proposalTemplates.info;
 
 /** A fresh, changeable copy of the template. */
 export function copyProductDefinition(): ProductDefinition {
-  return JSON.parse(JSON.stringify(productDefinitionTemplate)) as ProductDefinition;
+  return copyTemplate('info');
 }
