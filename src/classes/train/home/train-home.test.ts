@@ -82,7 +82,7 @@ describe('cards', () => {
 
   it('opens a plan card as its lesson and a live card as its class', () => {
     const row = { classCourseId: 'l1', courseId: 'c-1', classId: 'k1', startTime: '2027-01-02 09:00:00', status: 2 };
-    expect(planQuery(row)).toEqual({ sid: 'l1', classCourseId: 'l1', courseId: 'c-1', classId: 'k1', startTime: '2027-01-02 09:00:00' });
+    expect(planQuery(row as never)).toEqual({ sid: 'l1', classCourseId: 'l1', courseId: 'c-1', classId: 'k1', startTime: '2027-01-02 09:00:00' });
     expect(liveQuery(row as never)).toEqual({ classId: 'k1', examineStatus: '2' });
   });
 
