@@ -597,6 +597,13 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="homeSearch"] [data-hot-chip]'],
     kind: 'list',
   },
+  {
+    name: 'training home',
+    route: '/train/trainHome',
+    open: { kind: 'push', path: '/train/trainHome' },
+    drawn: ['[data-screen="trainHome"] [data-plan-card]', '[data-screen="trainHome"] [data-block="live"] [data-strip-card]', '[data-screen="trainHome"] [data-banner]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----

@@ -54,7 +54,7 @@ const tables: [string, Row[]][] = [
     'trainRoutes',
     [
       ['/train', 'train', '培训', false, false, true, { isquery: true }, 'train'],
-      ['/train/trainHome', 'trainHome', '培训首页', true, false, true, { trainRoleShow: true, isquery: true }, undefined],
+      ['/train/trainHome', 'trainHome', '培训首页', true, false, true, { trainRoleShow: true, isquery: true }, 'trainHome'],
       ['/train/trainAll', 'trainAll', '培训班级列表', true, false, true, {}, 'train-all'],
       ['/train/trainLive', 'trainLive', '直播', true, true, false, { isquery: true }, 'train-live'],
       ['/train/trainLecturer', 'trainLecturer', '明星讲师', true, true, false, { isquery: true }, 'train-lecturer'],
