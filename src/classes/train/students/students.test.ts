@@ -4,7 +4,7 @@ import {
   attendanceOf,
   classIdOf,
   fillStudentSource,
-  lessonTime,
+  lessonTimes,
   personOf,
   statusPictureOf,
   studentDetailRoute,
@@ -73,12 +73,12 @@ describe('the student detail', () => {
     expect(attendanceOf(flag)).toEqual({ word, present });
   });
 
-  it.each<[string, CourseTimeItem, string]>([
-    ['both, one blank between', { sid: 'a', startTime: '2027-01-02 09:00:00', endTime: '2027-01-02 10:30:00' }, '2027-01-02 09:00:00 2027-01-02 10:30:00'],
-    ['only the start', { sid: 'a', startTime: '2027-01-02 09:00:00' }, '2027-01-02 09:00:00'],
-    ['neither', { sid: 'a' }, ''],
-  ])('the lesson time with %s', (_name, row, text) => {
-    expect(lessonTime(row)).toBe(text);
+  it.each<[string, CourseTimeItem, string[]]>([
+    ['both', { sid: 'a', startTime: '2027-01-02 09:00:00', endTime: '2027-01-02 10:30:00' }, ['2027-01-02 09:00:00', '2027-01-02 10:30:00']],
+    ['only the start', { sid: 'a', startTime: '2027-01-02 09:00:00', endTime: '' }, ['2027-01-02 09:00:00']],
+    ['neither', { sid: 'a' }, []],
+  ])('the lesson time with %s', (_name, row, times) => {
+    expect(lessonTimes(row)).toEqual(times);
   });
 
   it('takes the class from the first lesson, empty without lessons', () => {

@@ -78,9 +78,9 @@ export function lessonRows(data: unknown): CourseTimeItem[] {
   return recordRows<CourseTimeItem>(data);
 }
 
-/** A lesson's start and end as the server wrote them, joined by one blank. */
-export function lessonTime(row: CourseTimeItem): string {
-  return [textOf(row.startTime), textOf(row.endTime)].filter((t) => t !== '').join(' ');
+/** A lesson's start and end as the server wrote them (shown joined by one blank); a missing one is left out. */
+export function lessonTimes(row: CourseTimeItem): string[] {
+  return [textOf(row.startTime), textOf(row.endTime)].filter((t) => t !== '');
 }
 
 /** The class the student is evaluated in: that of the first lesson; empty without lessons. */
