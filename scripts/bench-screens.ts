@@ -604,6 +604,32 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="trainHome"] [data-plan-card]', '[data-screen="trainHome"] [data-block="live"] [data-strip-card]', '[data-screen="trainHome"] [data-banner]'],
     kind: 'list',
   },
+  },
+  {
+    name: 'student list',
+    route: '/train/studentList',
+    query: { classId: 'class-2027-01' },
+    // nothing in the app links to it: the class detail's step to it has no control
+    open: { kind: 'push', path: '/train/studentList?classId=class-2027-01' },
+    drawn: ['[data-screen="studentList"] [data-student] [data-field="name"]'],
+    kind: 'list',
+  },
+  {
+    name: 'student detail',
+    route: '/train/studentDetail',
+    query: { masterId: 'master-1' },
+    open: { kind: 'tap', tap: '[data-screen="studentList"] [data-student]' },
+    drawn: ['[data-screen="studentDetail"] [data-person] [data-field="name"]', '[data-screen="studentDetail"] [data-lesson]'],
+    kind: 'list',
+  },
+  {
+    name: 'student evaluation',
+    route: '/train/studentDetail',
+    open: { kind: 'tap', tap: '[data-screen="studentDetail"] [data-write-evaluate]' },
+    drawn: ['[data-kit="write-evaluate"] .qv7-star-item'],
+    kind: 'list',
+    inScreen: true,
+  },
 ];
 
 // ---- budgets (design.md) ----
