@@ -604,7 +604,6 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="trainHome"] [data-plan-card]', '[data-screen="trainHome"] [data-block="live"] [data-strip-card]', '[data-screen="trainHome"] [data-banner]'],
     kind: 'list',
   },
-  },
   {
     name: 'student list',
     route: '/train/studentList',
