@@ -596,6 +596,34 @@ export const SCREENS: ScreenRow[] = [
     open: { kind: 'push', path: '/trainHome/homeSearch' },
     drawn: ['[data-screen="homeSearch"] [data-hot-chip]'],
     kind: 'list',
+  },  {
+    name: 'class sign-up',
+    route: '/train/signUpLogin',
+    query: { classId: 'class-2027-03' },
+    open: { kind: 'push', path: '/train/signUpLogin?classId=class-2027-03' },
+    drawn: ['[data-screen="signUpLogin"] [data-field="serialNo"] input', '[data-screen="signUpLogin"] [data-submit]'],
+    kind: 'list',
+  },
+  {
+    name: 'class sign-up registration',
+    route: '/train/signUpRegister',
+    open: { kind: 'tap', tap: '[data-screen="signUpLogin"] [data-to-register]' },
+    drawn: ['[data-screen="signUpRegister"] [data-verify]', '[data-screen="signUpRegister"] [data-submit]'],
+    kind: 'list',
+  },
+  {
+    name: 'sign-up success',
+    route: '/train/signUpSuccess',
+    open: { kind: 'push', path: '/train/signUpSuccess' },
+    drawn: ['[data-screen="signUpSuccess"] img', '[data-screen="signUpSuccess"] [data-confirm]'],
+    kind: 'media',
+  },
+  {
+    name: 'sign-up success after the overlays',
+    route: '/train/signUpSuccess1',
+    open: { kind: 'push', path: '/train/signUpSuccess1' },
+    drawn: ['[data-screen="signUpSuccess1"] img', '[data-screen="signUpSuccess1"] [data-confirm]'],
+    kind: 'media',
   },
 ];
 
