@@ -4,6 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { failedReply, mountInApp, okReply, refusedReply, spyToasts } from '@/test-utils';
 import { digestCipher } from '@/cipher';
 import { ui } from '@/utils/ui';
+import { Qv7DropSelect } from '@/kit/drop-select';
 import SignUpLogin from './SignUpLogin.vue';
 import SignUpRegister from './SignUpRegister.vue';
 import SignUpSuccess1 from './SignUpSuccess1.vue';
@@ -191,6 +192,28 @@ describe('the registration overlay', () => {
     expect(api.signUpNow).toHaveBeenCalledWith({ classId: 'k1' });
     expect(wrapper.emitted('showSignUpSuccess1')).toHaveLength(1);
     expect(wrapper.emitted('classDetail')).toHaveLength(1);
+  });
+
+  it('taps while the registration runs register once', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.register.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { wrapper } = await open();
+    await fill(wrapper);
+    for (let i = 0; i < 20; i++) await wrapper.find('[data-submit]').trigger('click');
+    answer(okReply());
+    await flushPromises();
+    expect(api.register).toHaveBeenCalledTimes(1);
+    expect(api.signUpNow).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the birth date the date row hands back, as chosen', async () => {
+    const { wrapper } = await open();
+    await fill(wrapper);
+    const row = wrapper.findComponent(Qv7DropSelect);
+    expect(row.props('type')).toBe('date');
+    row.vm.$emit('update:value', '1990-03-07');
+    await submit(wrapper);
+    expect(api.register).toHaveBeenCalledWith(expect.objectContaining({ birthday: '1990-03-07' }));
   });
 
   it('a failed check shows its text in an alert and asks nothing', async () => {
