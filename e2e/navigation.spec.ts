@@ -10,9 +10,10 @@ async function signedIn(page: Page) {
   }, JSON.stringify(SIGNED_IN));
 }
 
-/** A screen still drawn by its placeholder, whose text field stands for a screen's own state. */
-const KEPT = 'signUpSuccess1';
-const KEPT_PATH = '/train/signUpSuccess1';
+/** A training page open without sign-in, whose typed employee number stands for a screen's own state. */
+const KEPT = 'signUpLogin';
+const KEPT_PATH = '/train/signUpLogin';
+const KEPT_INPUT = '[data-field="serialNo"] input';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const xw = (page: Page) => page.evaluate(() => new URLSearchParams(location.hash.split('?')[1] ?? '').get('XW'));
@@ -37,11 +38,10 @@ test.describe('router, login gate and navigation stack', () => {
 
   test('A → B → C and back twice keeps A with its state', async ({ openApp, page }) => {
     await signedIn(page);
-    // a placeholder: its text field holds the state
     await openApp('demo', KEPT_PATH);
     const a = screen(page, KEPT);
     await expect(a).toBeVisible();
-    await a.locator('input').fill('kept text');
+    await a.locator(KEPT_INPUT).fill('kept text');
     const keyA = await xw(page);
     await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('setting'));
     await expect(screen(page, 'setting')).toBeVisible();
@@ -51,7 +51,7 @@ test.describe('router, login gate and navigation stack', () => {
     await expect(screen(page, 'setting')).toBeVisible();
     await page.goBack();
     await expect(screen(page, KEPT)).toBeVisible();
-    await expect(screen(page, KEPT).locator('input')).toHaveValue('kept text');
+    await expect(screen(page, KEPT).locator(KEPT_INPUT)).toHaveValue('kept text');
     expect(await xw(page)).toBe(keyA);
   });
 
@@ -108,14 +108,14 @@ test.describe('kept screens and updates', () => {
   test('the same path opened again under a new key drops the old screen', async ({ openApp, page }) => {
     await signedIn(page);
     await openApp('demo', KEPT_PATH);
-    await screen(page, KEPT).locator('input').fill('first visit');
+    await screen(page, KEPT).locator(KEPT_INPUT).fill('first visit');
     const go = (name: string) => page.evaluate((n) => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go(n), name);
     await go('setting');
     await expect(screen(page, 'setting')).toBeVisible();
     await go(KEPT);
     await expect(screen(page, KEPT)).toHaveCount(1);
     await expect(screen(page, KEPT)).toBeVisible();
-    await expect(screen(page, KEPT).locator('input')).toHaveValue('');
+    await expect(screen(page, KEPT).locator(KEPT_INPUT)).toHaveValue('');
     expect(await page.locator(`[data-screen="${KEPT}"]`).count()).toBe(1);
   });
 

@@ -119,9 +119,9 @@ test.describe('hardware back button', () => {
       localStorage.setItem('userInfo', '{"infoId":"m-1"}');
       localStorage.setItem('token', value);
     }, token);
-    // a placeholder: its text field is the control that takes the tap
-    await openApp('demo', '/train/signUpSuccess1');
-    await expect(page.locator('[data-screen="signUpSuccess1"]')).toBeVisible();
+    // the employee number field is the control that takes the tap
+    await openApp('demo', '/train/signUpLogin');
+    await expect(page.locator('[data-screen="signUpLogin"]')).toBeVisible();
     await page.waitForFunction(() => !!(window as unknown as { __qv7debug?: unknown }).__qv7debug);
     await page.evaluate(() => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go('setting'));
     await expect(page.locator('[data-screen="setting"]')).toBeVisible();
@@ -136,9 +136,9 @@ test.describe('hardware back button', () => {
     await expect.poll(() => gateway.log({ path: '/train/homePage' })[0]?.outcome).toBe('hung');
 
     await page.evaluate(() => window.__shell.back());
-    await expect(page.locator('[data-screen="signUpSuccess1"]')).toBeVisible();
+    await expect(page.locator('[data-screen="signUpLogin"]')).toBeVisible();
     await expect(overlay).toBeHidden();
-    const input = page.locator('[data-screen="signUpSuccess1"] input');
+    const input = page.locator('[data-screen="signUpLogin"] [data-field="serialNo"] input');
     await input.click({ timeout: 2000 });
     await page.keyboard.type('tapped');
     await expect(input).toHaveValue('tapped');

@@ -122,3 +122,51 @@ describe('phone binding', () => {
     expect(code(await wechat(g.unboundWechat().openId))).toBe('1000');
   });
 });
+
+describe('registration and class sign-up', () => {
+  const NEWCOMER = { certificateNo: '11010519900307123X', birthday: '1990-03-07', mobile: '13900139000', sex: '1', certificateType: '01', userName: '李娜', loginPwd: passwordDigest('07123X') };
+  const register = (request: Record<string, unknown>) => member('/member/registryMember', { ...NEWCOMER, random: SMS_CODE, ...request });
+  // the train word wants a session: the app's own, whoever the overlays signed in
+  const signUp = async (classId: string, token: string) => {
+    const r = await reply({ word: 'train', path: '/classStudentManager/studentSignUpClass', request: { classId }, token });
+    return [code(r), r.packages?.response?.responseMsg];
+  };
+
+  it.each([
+    ['a wrong SMS code', { random: '000000' }, '验证码错误或已失效'],
+    ['no SMS code', { random: '' }, '验证码错误或已失效'],
+    ['a phone already registered', { mobile: '13800138001' }, '该手机号码已注册'],
+    ['a phone of ten digits', { mobile: '1390013900' }, '手机号码格式不正确'],
+  ])('refuses a registration with %s and signs nobody in with it', async (_what, change, message) => {
+    const r = await register(change);
+    expect(r.packages?.response).toMatchObject({ responseCode: '1000', responseMsg: message });
+    expect(await pwd(NEWCOMER.mobile, '07123X')).toBe('1000');
+  });
+
+  it('a newcomer registers, signs in by phone with the end of the certificate and is signed up once per class', async () => {
+    const { token } = g.issueToken('zhangwei');
+    expect(code(await register({}))).toBe('0');
+    expect(await pwd(NEWCOMER.mobile, '07123X')).toBe('0');
+    expect(await signUp('class-2027-03', token)).toEqual(['0', '报名成功']);
+    expect(await signUp('class-2027-03', token)).toEqual(['1000', '您已报名该班级']);
+    expect(await signUp('class-2027-04', token)).toEqual(['0', '报名成功']);
+    // the session's own member is another one, not signed up yet
+    expect(await pwd('zhangwei', 'Train@2024')).toBe('0');
+    expect(await signUp('class-2027-03', token)).toEqual(['0', '报名成功']);
+  });
+
+  it('signs up the member signed in last, whatever session the call carries, and forgets it on reset', async () => {
+    const { token } = g.issueToken('zhangwei');
+    expect(await pwd('lijing', 'Train@2024')).toBe('0');
+    expect(await signUp('class-2027-03', token)).toEqual(['0', '报名成功']);
+    // the session's member has not signed up yet
+    expect(await pwd('zhangwei', 'Train@2024')).toBe('0');
+    expect(await signUp('class-2027-03', token)).toEqual(['0', '报名成功']);
+    expect(await pwd('lijing', 'Train@2024')).toBe('0');
+    expect(await signUp('class-2027-03', token)).toEqual(['1000', '您已报名该班级']);
+    expect(await signUp('', token)).toEqual(['1000', '请选择报名班级']);
+    await g.reset();
+    expect(await pwd('lijing', 'Train@2024')).toBe('0');
+    expect(await signUp('class-2027-03', g.issueToken('lijing').token)).toEqual(['0', '报名成功']);
+  });
+});

@@ -4,7 +4,7 @@ import { ok, refused, text, type Account, type AccountRecord, type GatewayPart, 
 
 /**
  * The sample agents and their sessions: sign-in by password, SMS code or WeChat, registration, WeChat binding,
- * forgotten and changed passwords, SMS codes and the file service's upload tokens.
+ * forgotten and changed passwords, SMS codes, the file service's upload tokens, and the class sign-ups of members.
  */
 
 /** Every SMS code the sample SMS service "sends". */
@@ -36,6 +36,8 @@ export class Accounts implements GatewayPart {
   private uploadTokens = new Set<string>();
   /** phones whose SMS code was checked since their last reset: a forgotten password is set only for these */
   private verifiedMobiles = new Set<string>();
+  /** class id → login codes of the members signed up for it */
+  private signUps = new Map<string, Set<string>>();
 
   constructor(private readonly fixtures: FixtureStore) {
     this.reset();
@@ -49,6 +51,7 @@ export class Accounts implements GatewayPart {
     this.lastSignedIn = null;
     this.uploadTokens.clear();
     this.verifiedMobiles.clear();
+    this.signUps.clear();
   }
 
   samples(): SampleAccount[] {
@@ -200,6 +203,7 @@ export class Accounts implements GatewayPart {
       const mobile = text(call.request.mobile);
       if (!MOBILE.test(mobile)) return { response: refused('手机号码格式不正确') };
       if (this.list.some((a) => a.mobile === mobile)) return { response: refused('该手机号码已注册') };
+      if (text(call.request.random) !== SMS_CODE) return { response: refused('验证码错误或已失效') };
       const secret = text(call.request.loginPwd);
       const n = String(this.list.length + 1).padStart(4, '0');
       const name = text(call.request.userName) || '新学员';
@@ -224,6 +228,17 @@ export class Accounts implements GatewayPart {
         memberInfo: { infoId, channelId: '01', cusMemberInfo: { name, mobilePhone: mobile, sex: text(call.request.sex) } },
       });
       return { response: ok({ infoId }, '注册成功') };
+    },
+    // the sign-up overlays sign in without keeping the session: the member is the one signed in last
+    '/classStudentManager/studentSignUpClass': (call) => {
+      const classId = text(call.request.classId);
+      if (classId === '') return { response: refused('请选择报名班级') };
+      const member = this.lastSignedIn ?? call.session;
+      if (!member) return { response: refused('请先登录') };
+      const members = this.signUps.get(classId) ?? new Set<string>();
+      if (members.has(member.loginCode)) return { response: refused('您已报名该班级') };
+      this.signUps.set(classId, members.add(member.loginCode));
+      return { response: ok(undefined, '报名成功') };
     },
   };
 }

@@ -46,7 +46,6 @@ const OTHER_CALLERS = ['/productEngine/getProductDetail', '/kitGalleryManager/se
  * modelled or listed.
  */
 const NOT_KEPT = [
-  '/classStudentManager/studentSignUpClass',
   '/classManager/updateInfo',
 ];
 
@@ -79,7 +78,7 @@ describe('the app\'s endpoint rows and the gateway', () => {
   });
 
   it.each([
-    ['a write no part keeps', 'train', '/classStudentManager/studentSignUpClass', true],
+    ['a write no part keeps', 'train', '/classManager/updateInfo', true],
     ['a kept write', 'train', '/classCourseKeepManager/keep', false],
     ['a read', 'train', '/train/homePage', false],
   ])('says "(not kept)" in the log line of %s only', async (_what, word, path, notKept) => {

@@ -1,4 +1,4 @@
-import type { LoginBody, UserInfo, WechatBindBody, WechatBinding } from '@/channel/records';
+import type { LoginBody, RegisterBody, SignUpLoginBody, UserInfo, WechatBindBody, WechatBinding } from '@/channel/records';
 
 export type { UserInfo };
 import type { BaseCode, ListData, UploadToken } from '@/channel/types';
@@ -11,9 +11,9 @@ const WECHAT_IDENTITY = ['openId', 'openid', 'unionId', 'unionid'] as const;
 /** Sign-in, registration, WeChat binding, base codes, the file-service token and the file upload. */
 export const authRows = {
   // a WeChat sign-in's login code is the openid, which alone signs the member in
-  login: { path: '/login', word: 'auth', mock: 'authDebug', secrets: ['loginPwd', { member: 'loginCode', when: { loginType: 'WECHAT' } }], reply: reply<UserInfo>(), body: body<LoginBody>() },
+  login: { path: '/login', word: 'auth', mock: 'authDebug', secrets: ['loginPwd', { member: 'loginCode', when: { loginType: 'WECHAT' } }], reply: reply<UserInfo>(), body: body<LoginBody | SignUpLoginBody>() },
   // `random` is the SMS code
-  register: { path: '/member/registryMember', word: 'member', mock: null, secrets: ['loginPwd', 'random'] },
+  register: { path: '/member/registryMember', word: 'member', mock: null, secrets: ['loginPwd', 'random'], body: body<RegisterBody>() },
   getRecommendAgentInfo: { path: '/agent/getRecommendAgentInfo', call: 'none' },
   getVerifyCode: { path: '/member/getVerifyCode', word: 'member', mock: 'memberDebug' },
   homePage: { path: '/app/homePage', call: 'none' },

@@ -27,6 +27,25 @@ export interface LoginBody {
   tokenCode: '';
 }
 
+/** The sign-in of the class sign-up: a password sign-in without the sign-in screen's extra members. */
+export interface SignUpLoginBody {
+  loginCode: string;
+  loginPwd: string;
+  systemId: 'APP';
+}
+
+/** A newcomer's registration; `random` is the SMS code. */
+export interface RegisterBody {
+  certificateNo: string;
+  birthday: string;
+  mobile: string;
+  sex: string;
+  certificateType: string;
+  userName: string;
+  loginPwd: string;
+  random: string;
+}
+
 /** The member record of the personal centre (`memberInfo`). */
 export interface MemberInfoDetail {
   infoId?: string;

@@ -243,9 +243,9 @@ describe('placeholder screens', () => {
   }
 
   it('show their route, parameters and query as text', async () => {
-    const wrapper = await show('/train/signUpSuccess1?title=<b>x</b>');
-    const screen = wrapper.get('[data-screen="signUpSuccess1"]');
-    expect(screen.get('[data-field="path"]').text()).toBe('/train/signUpSuccess1');
+    const wrapper = await show('/read?title=<b>x</b>');
+    const screen = wrapper.get('[data-screen="read"]');
+    expect(screen.get('[data-field="path"]').text()).toBe('/read');
     expect(screen.get('[data-field="params"]').text()).toBe('{}');
     expect(screen.get('[data-field="query"]').text()).toBe('{"title":"<b>x</b>"}');
     expect(screen.find('b').exists()).toBe(false);
