@@ -47,7 +47,6 @@ const OTHER_CALLERS = ['/productEngine/getProductDetail', '/kitGalleryManager/se
  */
 const NOT_KEPT = [
   '/classStudentManager/studentSignUpClass',
-  '/classManager/updateInfo',
 ];
 
 const fixtures = loadFixtures();

@@ -13,6 +13,7 @@ import { ExamWorld } from './exams';
 import { WatchRecords } from './watch-records';
 import { ClassCourse } from './class-course';
 import { LearningRecords } from './learning-records';
+import { ClassAudits } from './class-audits';
 import { ok, type GatewayPart, type Handler, type ServiceAnswer, type ServiceCall } from './results';
 
 /**
@@ -72,6 +73,7 @@ export class SampleWorld {
       this.studyRecords,
       new EvaluationBook(fixtures, classCourse),
       new ExamWorld(fixtures),
+      new ClassAudits(fixtures),
     ];
     checkPaths(this.parts, fixtures.paths());
     for (const part of this.parts) for (const [path, handler] of Object.entries(part.handlers)) this.handlers.set(path, handler);
