@@ -61,6 +61,7 @@ test.describe('the class action bar', () => {
     await record(page, gateway.url, OPEN_CLASS);
     await openApp('demo', detailPath('open-01', '1'));
     await expect(right(page).locator('.qv7-button')).toHaveClass(/primary/);
+    await page.screenshot({ path: 'test-results/class-action-bar.png' });
     const loads = requests(gateway, DETAIL).length;
     await right(page).click();
     await expect.poll(() => requests(gateway, DETAIL).length).toBe(loads + 1);
