@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { mountInApp, okReply } from '@/test-utils';
-import { cache } from '@/utils/cache';
+import { cache, type CacheKey } from '@/utils/cache';
 
 const api = vi.hoisted(() => ({
   classDetail: vi.fn(),
@@ -23,7 +23,7 @@ const CLASS = { classId: 'ex-4-01', className: '理赔服务流程开班申请',
 async function open(role: string, address: string) {
   // the screen reads the cached role when it is created (the mount starts from an empty cache)
   const get = cache.get.bind(cache);
-  vi.spyOn(cache, 'get').mockImplementation(((key: string) => (key === 'trainUserRole' ? role : get(key))) as typeof cache.get);
+  vi.spyOn(cache, 'get').mockImplementation(((key: CacheKey) => (key === 'trainUserRole' ? role : get(key))) as typeof cache.get);
   window.location.hash = '#' + address;
   const { wrapper } = await mountInApp(DetailPage1, { at: address, member: { infoId: 'm1' } });
   await flushPromises();
