@@ -87,6 +87,19 @@ describe('the class detail hosting the action bar and the audit', () => {
     expect(api.classExamine).not.toHaveBeenCalled();
   });
 
+  it('the bar steps aside while the evaluation form covers the screen', async () => {
+    api.evaluateType.mockResolvedValue(okReply({ programData: { values: [{ evaluateType: '02', evaluateTypeName: '班主任评价', details: [] }] } }));
+    api.classEvaluateValue.mockResolvedValue(okReply([]));
+    const wrapper = await open('1', '/train/detailPage1?classId=ex-4-01&examineStatus=2');
+    expect(wrapper.find('[data-action-bar]').isVisible()).toBe(true);
+    await wrapper.find('[data-action-bar] [data-foot="evaluate"]').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-kit="write-evaluate"]').exists()).toBe(true);
+    expect(wrapper.find('[data-action-bar]').isVisible()).toBe(false);
+    await wrapper.find('.write-evaluate__back').trigger('click');
+    expect(wrapper.find('[data-action-bar]').isVisible()).toBe(true);
+  });
+
   it('a direct sign-up raises the success flag and reloads the class', async () => {
     api.signUpNow.mockResolvedValue(okReply(null));
     const wrapper = await open('1', '/train/detailPage1?classId=ex-4-01&examineStatus=2');
