@@ -657,6 +657,14 @@ export const SCREENS: ScreenRow[] = [
     kind: 'list',
     inScreen: true,
   },
+  {
+    name: 'class audit',
+    route: '/train/classAudit',
+    query: { classId: 'ex-4-05' },
+    open: { kind: 'push', path: '/train/classAudit?classId=ex-4-05' },
+    drawn: ['[data-screen="classAudit"] [data-audit-opinion]', '[data-screen="classAudit"] [data-audit-submit]'],
+    kind: 'list',
+  },
 ];
 
 // ---- budgets (design.md) ----

@@ -8,6 +8,7 @@ import type { GatewayPart } from './results';
 import { createGateway } from './gateway';
 import { signedCall } from './client';
 import { TEST_SETTINGS } from './test-gateway';
+import { formatEntry } from './request-log';
 
 /**
  * The app's endpoint tables against the gateway: a screen's call must reach an address the gateway serves on
@@ -45,9 +46,7 @@ const OTHER_CALLERS = ['/productEngine/getProductDetail', '/kitGalleryManager/se
  * these adds a part that keeps it (and takes it off this list). A new write endpoint fails here until it is
  * modelled or listed.
  */
-const NOT_KEPT = [
-  '/classManager/updateInfo',
-];
+const NOT_KEPT: string[] = [];
 
 const fixtures = loadFixtures();
 const world = new SampleWorld(fixtures);
@@ -78,7 +77,7 @@ describe('the app\'s endpoint rows and the gateway', () => {
   });
 
   it.each([
-    ['a write no part keeps', 'train', '/classManager/updateInfo', true],
+    ['a write its part keeps', 'train', '/classManager/updateInfo', false],
     ['a kept write', 'train', '/classCourseKeepManager/keep', false],
     ['a read', 'train', '/train/homePage', false],
   ])('says "(not kept)" in the log line of %s only', async (_what, word, path, notKept) => {
@@ -89,6 +88,11 @@ describe('the app\'s endpoint rows and the gateway', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0].includes('(not kept)')).toBe(notKept);
     expect(g.log()[0].notKept ?? false).toBe(notKept);
+  });
+
+  it('marks the line of a write that nothing keeps', () => {
+    const entry = { seq: 1, at: 0, kind: 'gateway', method: 'POST', word: 'train', path: '/someManager/save', status: 200, outcome: 'answered', notKept: true } as const;
+    expect(formatEntry(entry as unknown as Parameters<typeof formatEntry>[0])).toContain('(not kept)');
   });
 });
 

@@ -14,6 +14,7 @@ import { WatchRecords } from './watch-records';
 import { ClassCourse } from './class-course';
 import { LearningRecords } from './learning-records';
 import { ClassStudents } from './class-students';
+import { ClassAudits } from './class-audits';
 import { ok, type GatewayPart, type Handler, type ServiceAnswer, type ServiceCall } from './results';
 
 /**
@@ -74,6 +75,7 @@ export class SampleWorld {
       new EvaluationBook(fixtures, classCourse),
       new ExamWorld(fixtures),
       new ClassStudents(fixtures),
+      new ClassAudits(fixtures),
     ];
     checkPaths(this.parts, fixtures.paths());
     for (const part of this.parts) for (const [path, handler] of Object.entries(part.handlers)) this.handlers.set(path, handler);

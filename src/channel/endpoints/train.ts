@@ -33,6 +33,7 @@ import type {
   TrainHome,
   WatchReportBody,
   WatchTimeReply,
+  ClassExamineBody,
 } from '@/channel/records';
 import type { ListData, PageInfo } from '@/channel/types';
 import { body, makeCalls, reply, makeChooser, type EndpointTable } from './table';
@@ -117,7 +118,7 @@ export const trainRows = {
   classEvaluateValue: { path: '/classEvaluateValueManager/checkEvaluate', word: 'train', mock: 'trainDebug', reply: reply<EvaluationGroup[]>(), body: body<ProgramData>() },
   courseExamination: { path: '/classCoursePaperManage/selectListAll', word: 'train', mock: 'trainDebug', reply: reply<CourseExaminations>(), body: body<{ timeId: string; planType: string | number }>() },
   signUpNow: { path: '/classStudentManager/studentSignUpClass', word: 'train', mock: null },
-  classExamine: { path: '/classManager/updateInfo', word: 'train', mock: 'trainDebug' },
+  classExamine: { path: '/classManager/updateInfo', word: 'train', mock: 'trainDebug', body: body<ClassExamineBody>() },
   // exam lists and results follow the training switch, the paper calls the exam switch
   selectListByPageExaminationUn: { path: '/examMobilManager/uncompletedPlanSelect', word: 'exam', mock: 'trainDebug', reply: reply<ListData<ExamListPlan>>(), body: body<ExamListBody>() },
   selectListByPageExamination: { path: '/examMobilManager/completedPlanSelect', word: 'exam', mock: 'trainDebug', reply: reply<ListData<ExamListPlan>>(), body: body<ExamListBody>() },

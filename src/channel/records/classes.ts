@@ -271,3 +271,10 @@ export interface PunchRequest {
   functionCode: 'SIGNIN';
   ruleTypeCode: 'RULE_TYPE_TRAIN';
 }
+
+/** A manager's audit of a class: "3" passed, "2" not passed, with the opinion (at most 100 characters). */
+export interface ClassExamineBody {
+  classId: string | null;
+  auditOpinion: string;
+  status: '3' | '2';
+}

@@ -8,7 +8,7 @@ import { Qv7DropSelect } from '@/kit/drop-select';
 import SignUpLogin from './SignUpLogin.vue';
 import SignUpRegister from './SignUpRegister.vue';
 import SignUpSuccess1 from './SignUpSuccess1.vue';
-import { useOverlayFlags, SIGN_UP_FLAGS } from './detail/overlay-flags';
+import { useOverlayFlags } from './detail/overlays';
 
 const api = vi.hoisted(() => ({ login: vi.fn(), register: vi.fn(), getDataList: vi.fn(), getVerifyCode: vi.fn(), signUpNow: vi.fn() }));
 vi.mock('@/channel/endpoints', async (original) => {
@@ -325,11 +325,11 @@ describe('the success after the overlays', () => {
 describe('the host\'s overlay flags', () => {
   it('raises and clears one flag per overlay, reloads the class on classDetail, and ignores other events', () => {
     const reload = vi.fn();
-    const { shown, on } = useOverlayFlags(SIGN_UP_FLAGS, reload);
+    const { shown, on } = useOverlayFlags(reload);
     for (const event of ['showSignUpLogin', 'hideSignUpLogin', 'showSignUpRegister', 'showSignUpSuccess1', 'classDetail', 'showClassAudit']) on(event);
-    expect(shown).toEqual({ isSignUpLogin: false, isSignUpRegister: true, isSignUpSuccess: false, isSignUpSuccess1: true });
+    expect(shown).toEqual({ isClassAudit: true, isSignUpLogin: false, isSignUpRegister: true, isSignUpSuccess: false, isSignUpSuccess1: true });
     expect(reload).toHaveBeenCalledTimes(1);
-    for (const event of ['hideSignUpLogin', 'hideSignUpSuccess1', 'hideSignUpRegister']) on(event);
+    for (const event of ['hideSignUpLogin', 'hideSignUpSuccess1', 'hideSignUpRegister', 'hideClassAudit']) on(event);
     expect(Object.values(shown).some(Boolean)).toBe(false);
   });
 });

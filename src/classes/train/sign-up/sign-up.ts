@@ -1,7 +1,9 @@
 import { isDropped, type RunResult } from '@/channel';
 import type { RegisterBody, SignUpLoginBody } from '@/channel/records';
+import { flagOf } from '../detail/overlays';
 
 export type { RegisterBody, SignUpLoginBody };
+export { flagOf };
 
 /**
  * The class sign-up overlays: the sign-in-and-sign-up form, the registration of a newcomer, their ordered checks
@@ -135,12 +137,6 @@ export type OverlayEvent =
   | 'showSignUpSuccess1'
   | 'hideSignUpSuccess1'
   | 'classDetail';
-
-/** The flag an event raises (true) or clears (false): "showX" and "hideX" act on "isX". */
-export function flagOf(event: string): { flag: string; shown: boolean } | null {
-  const found = /^(show|hide)([A-Z]\w*)$/.exec(event);
-  return found ? { flag: 'is' + found[2], shown: found[1] === 'show' } : null;
-}
 
 /** The route page of each overlay, when it is shown as a page of its own. */
 export const OVERLAY_PAGES = Object.freeze({
