@@ -36,6 +36,10 @@ const settings: BuildSettings = {
   filingNumber: 'ICP-0',
   filingSiteUrl: 'https://filing.invalid/#/home',
   rightsNotice: 'rights',
+  checkInPlace: '大厦',
+  checkInIp: '10.0.0.1',
+  playerTestUrl: 'https://video.invalid/a.flv',
+  playerTestFlvUrl: 'https://video.invalid/b.flv',
 };
 
 const make = (env: string, over: Partial<BuildSettings> = {}) =>
