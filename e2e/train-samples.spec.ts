@@ -85,22 +85,22 @@ test.describe('the sample search page', () => {
 });
 
 test.describe('the player test screen', () => {
-  test('plays its FLV stream through the handler, and the bare video stays empty', async ({ page, openApp, gateways }) => {
+  test('plays its FLV stream through the handler once the user starts, and the bare video stays empty', async ({ page, openApp, gateways }) => {
     const seen: string[] = [];
     page.on('request', (r) => seen.push(new URL(r.url()).pathname));
     await signedIn(page, gateways.demo);
     await openApp('demo', '/test');
     const screen = page.locator('[data-screen="test"]');
-    await expect(screen).toBeVisible();
-    await expect.poll(() => seen.some((p) => p.endsWith('/lesson.flv'))).toBe(true);
-    // the player's own source is never fetched: the handler plays in its place
-    expect(seen.some((p) => p.endsWith('/sample.flv'))).toBe(false);
     await expect(screen.locator('.plyr')).toBeVisible();
     const video = screen.locator('[data-part="player"] video');
-    // the user starts playback
+    // nothing streams, and the FLV library stays away, until the user starts playback
     expect(await video.evaluate((m: HTMLVideoElement) => m.paused)).toBe(true);
+    expect(seen.filter((p) => p.endsWith('.flv') || /mpegts/.test(p))).toEqual([]);
     await screen.locator('.plyr__control--overlaid').tap();
+    await expect.poll(() => seen.some((p) => p.endsWith('/lesson.flv'))).toBe(true);
     await expect.poll(() => video.evaluate((m: HTMLVideoElement) => m.currentTime)).toBeGreaterThan(0.5);
+    // the player's own source is never fetched: the handler plays in its place
+    expect(seen.some((p) => p.endsWith('/sample.flv'))).toBe(false);
     const bare = screen.locator('[data-part="bare"]');
     expect(await bare.evaluate((m: HTMLVideoElement) => [m.currentSrc, m.controls])).toEqual(['', true]);
     expect(await screen.locator('[data-part="player"]').evaluate((e) => Math.round(e.getBoundingClientRect().height))).toBe(230);

@@ -5,12 +5,19 @@ import { dp, playerTestOptions, CUSTOM_FLV, type CreateVideo } from './player-te
 function fakeCreate() {
   const sources: string[] = [];
   const setups: unknown[] = [];
+  const starts: string[] = [];
+  const handlers: Record<string, (() => void)[]> = {};
   const create: CreateVideo = vi.fn((_box, address, setup) => {
     sources.push(address);
     setups.push(setup);
-    return { setSource: (next: string) => sources.push(next) } as unknown as PlayerPort;
+    return {
+      setSource: (next: string) => sources.push(next),
+      play: () => starts.push(sources.at(-1) ?? ''),
+      on: (name: string, handler: () => void) => (handlers[name] ??= []).push(handler),
+    } as unknown as PlayerPort;
   });
-  return { create, sources, setups };
+  const emit = (name: string) => (handlers[name] ?? []).forEach((h) => h());
+  return { create, sources, setups, starts, emit };
 }
 
 const box = {} as HTMLElement;
@@ -23,7 +30,21 @@ describe('the player test', () => {
   ])('%s', (_name, video, played) => {
     const fake = fakeCreate();
     dp(box, { ...playerTestOptions('https://v.invalid/a.flv', 'https://v.invalid/b.flv'), video }, fake.create);
+    fake.emit('play');
     expect(fake.sources).toEqual(played);
+  });
+
+  it('attaches the FLV stream only when the user first starts, once, and starts it', () => {
+    const fake = fakeCreate();
+    dp(box, playerTestOptions('a.flv', 'b.flv'), fake.create);
+    expect(fake.sources).toEqual(['']);
+    fake.emit('play');
+    expect(fake.sources).toEqual(['', 'b.flv']);
+    expect(fake.starts).toEqual(['b.flv']);
+    // pausing and playing again keeps the stream
+    fake.emit('play');
+    expect(fake.sources).toEqual(['', 'b.flv']);
+    expect(fake.starts).toEqual(['b.flv']);
   });
 
   it('leaves the start to the user', () => {

@@ -16,10 +16,26 @@ export interface PlayerTestOptions {
 
 export type CreateVideo = (container: HTMLElement, address: string, setup?: VideoPortSetup) => PlayerPort;
 
+/**
+ * The FLV handler attaches its stream when the user first starts playback: the FLV library (about 60 KB) then
+ * loads behind the tap that needs it, not with the screen.
+ */
+export function flvOnFirstPlay(flvUrl: string): CustomTypeHandler {
+  return (player) => {
+    let attached = false;
+    player.on('play', () => {
+      if (attached) return;
+      attached = true;
+      player.setSource(flvUrl);
+      player.play();
+    });
+  };
+}
+
 export function playerTestOptions(url: string, flvUrl: string): PlayerTestOptions {
   return {
     video: { url, type: CUSTOM_FLV },
-    customType: { [CUSTOM_FLV]: (player) => player.setSource(flvUrl) },
+    customType: { [CUSTOM_FLV]: flvOnFirstPlay(flvUrl) },
   };
 }
 
