@@ -665,6 +665,39 @@ export const SCREENS: ScreenRow[] = [
     drawn: ['[data-screen="classAudit"] [data-audit-opinion]', '[data-screen="classAudit"] [data-audit-submit]'],
     kind: 'list',
   },
+  {
+    name: 'sample class page',
+    route: '/train/detailPage',
+    open: { kind: 'push', path: '/train/detailPage' },
+    drawn: ['[data-screen="detailPage"] [data-part="foot"]'],
+    kind: 'list',
+  },
+  {
+    name: 'sample class form',
+    route: '/train/detailPage',
+    open: {
+      kind: 'tap',
+      tap: '[data-screen="detailPage"] [data-foot-evaluate]',
+      prepare: (page) => page.locator('[data-screen="detailPage"] [data-tab="2"]').click(),
+    },
+    drawn: ['[data-screen="detailPage"] [data-part="form"]'],
+    kind: 'list',
+    inScreen: true,
+  },
+  {
+    name: 'sample search',
+    route: '/train/trainSearchResult',
+    open: { kind: 'push', path: '/train/trainSearchResult' },
+    drawn: ['[data-screen="trainSearchResult"] .search-result__row'],
+    kind: 'list',
+  },
+  {
+    name: 'player test',
+    route: '/test',
+    open: { kind: 'push', path: '/test' },
+    drawn: ['[data-screen="test"] [data-part="player"] video'],
+    kind: 'media',
+  },
 ];
 
 // ---- budgets (design.md) ----

@@ -42,6 +42,8 @@ export const LAYERS = [
 export const EXCEPTIONS = [
   // the root shows the sign-in screen as its popup, loaded when it first shows
   { name: 'root shows the sign-in popup', from: /^src\/shell\/App\.vue$/, to: /^src\/account\/login\/Login2\.vue$/, kinds: ['lazy'] },
+  // outside "prd" the flows start the check-in by code, which no control of the training home starts
+  { name: 'debug hooks start the check-in', from: /^src\/shell\/debug-hooks\.ts$/, to: /^src\/classes\/train\/check-in\/index\.ts$/, kinds: ['lazy'] },
 ];
 
 /** Tests and their fixtures sit outside the layers: they may mount what they test inside the real shell. */

@@ -39,6 +39,10 @@ const settings: BuildSettings = {
   caSampleName: 'signer',
   caSampleCertNo: '000',
   caTemplateSerial: '0000000000000000',
+  checkInPlace: '大厦',
+  checkInIp: '10.0.0.1',
+  playerTestUrl: 'https://video.invalid/a.flv',
+  playerTestFlvUrl: 'https://video.invalid/b.flv',
 };
 
 const make = (env: string, over: Partial<BuildSettings> = {}) =>

@@ -53,6 +53,12 @@ export interface BuildSettings {
   caSampleName: string;
   caSampleCertNo: string;
   caTemplateSerial: string;
+  /** what a check-in by code tells the server of its place and network (the app measures neither) */
+  checkInPlace: string;
+  checkInIp: string;
+  /** the player test screen's two FLV samples: the player's own source, and the one its FLV handler plays */
+  playerTestUrl: string;
+  playerTestFlvUrl: string;
 }
 
 export const buildEnv: string = __APP_ENV__;

@@ -19,5 +19,7 @@ export function installDebugHooks(): void {
     component: () => import('./gallery/KitGallery.vue'),
     meta: { title: '', login: false },
   });
-  (window as unknown as Record<string, unknown>).__qv7debug = { serviceHttp, uploadHttp, endpoints, native, liveRoomRequest, go, back };
+  // the training home's check-in by code, which no control starts yet
+  const scanClick = () => import('@/classes/train/check-in').then((m) => m.scanClick());
+  (window as unknown as Record<string, unknown>).__qv7debug = { serviceHttp, uploadHttp, endpoints, native, liveRoomRequest, go, back, scanClick };
 }

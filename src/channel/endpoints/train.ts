@@ -25,6 +25,7 @@ import type {
   PhotoHandInBody,
   ProgramData,
   PunchRequest,
+  ScanPunchRequest,
   PublicCourseItem,
   ResultLookBody,
   ReadMarkBody,
@@ -130,7 +131,7 @@ export const trainRows = {
   submitDraft: { path: '/examMobilManager/planSaveDraft', word: 'exam', mock: 'examDebug', body: body<PaperAnswersBody>() },
   getSelectListByPage: { path: '/courseViewanager/selectListByPage', word: 'train', mock: null, reply: reply<ListData<LearningRecordItem>>(), body: body<LearningRecordBody>() },
   selectCourseViewListByCourse: { path: '/courseViewanager/selectCourseViewListByCourse', call: 'none' },
-  punckClock: { path: '/punchManage/appPunch', word: 'act', mock: 'actDebug', body: body<PunchRequest>() },
+  punckClock: { path: '/punchManage/appPunch', word: 'act', mock: 'actDebug', body: body<PunchRequest | ScanPunchRequest>() },
   // the message table has the same three rows
   messageList: { path: '/messageModule/selectListByPage', word: 'manage', mock: 'manageDebug', reply: reply<ListData<MessageModuleItem>>(), body: body<Record<string, never>>() },
   memberMessageNotice: { path: '/memberMessageNotice/selectListAll', word: 'manage', mock: 'manageDebug', reply: reply<ListData<NoticeItem>>(), body: body<NoticeListBody>() },

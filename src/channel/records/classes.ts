@@ -278,3 +278,20 @@ export interface ClassExamineBody {
   auditOpinion: string;
   status: '3' | '2';
 }
+
+/** What a class check-in code carries: the class and the kind of punch, as the server put them in the code. */
+export interface CheckInCode {
+  classId: string;
+  punchType: string;
+  [member: string]: unknown;
+}
+
+/** A check-in by scanned code: the code's record in `data`, the place and network the build names. */
+export interface ScanPunchRequest {
+  header: { latitude: string; longitude: string };
+  addre: string;
+  data: CheckInCode;
+  functionCode: 'SIGNIN';
+  ip: string;
+  ruleTypeCode: 'RULE_TYPE_TRAIN';
+}
