@@ -14,6 +14,7 @@ import { log } from '@/config/log';
 import { utils, installUtilsGlobal } from '@/utils';
 import { installKitToast } from '@/kit/toast';
 import { installScreenFacilities } from './facilities';
+import { loadCodeTables } from '@/domain/codes/load';
 // the service worker registers itself (only with "pwaDebug"); the hot-update listeners start with the module
 import './service-worker';
 import './hot-update';
@@ -156,11 +157,11 @@ export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): 
     const root = app.mount('#app');
     if (config.platform === 'native') shell.hideSplashScreen();
     ports.installChannel(app, root);
-    // what the first screen does not need loads once it is drawn, at idle
+    // what the first screen does not need (the message catalogue, the large code tables) loads once it is drawn, at idle
     const router = app.config.globalProperties.$router as Router | undefined;
     const channel = app.config.globalProperties.$serviceHttp as { settled?: () => Promise<void> } | undefined;
     const callsSettled = () => channel?.settled?.() ?? Promise.resolve();
-    void startIdleWork(router ? routesReady : Promise.resolve(), router, config.platform, [() => installCatalogue(app)], callsSettled);
+    void startIdleWork(router ? routesReady : Promise.resolve(), router, config.platform, [() => installCatalogue(app), () => loadCodeTables()], callsSettled);
   };
   if (config.platform === 'native') shell.onDeviceReady(() => afterCredentials(ports, mount));
   else mount();
