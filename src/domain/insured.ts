@@ -1,9 +1,18 @@
 /**
  * Proposal helpers of the sales framework (the `insured` member of the
- * utility object). `getModuleData`, `EmptyFieldValue` and the two text
- * helpers are complete; the other members come with the proposal builders
- * and table helpers and for now do nothing.
+ * utility object). The table and option helpers live beside the code
+ * tables; the premium-trial members come with the proposal builders and for
+ * now do nothing.
  */
+import {
+  dealFieldType,
+  dealSamePersonFun,
+  dealTableDZG,
+  deleteOptions,
+  getOptions,
+  getTableData,
+  selectCustomer,
+} from './codes/table-helpers';
 
 /** The members of a proposal form field that these helpers read and write. */
 export interface ProposalFieldLike {
@@ -52,7 +61,7 @@ export function lowerText(text: string): string {
   return text.toLowerCase();
 }
 
-// Filled with the premium-trial builders and the table and option helpers.
+// Filled with the premium-trial builders.
 function dealHuomian(_waiver: ProposalRecord, _main: ProposalRecord, _birthday?: string): void {}
 function dealCalculationParamsFun(
   _form: ProposalRecord,
@@ -69,28 +78,6 @@ function getValByKey(
   _mode?: string,
   _isList?: boolean,
 ): void {}
-function getTableData(_element: Element, _width: number): void {}
-function dealSamePersonFun(
-  _fieldsA?: ProposalFieldLike[],
-  _fieldsB?: ProposalFieldLike[],
-  _wordA?: string,
-  _wordB?: string,
-): void {}
-function selectCustomer(
-  _fields: ProposalFieldLike[],
-  _customer: ProposalRecord,
-  _memberMap?: Record<string, string>,
-  _lockCodes?: string[],
-  _prefix?: string,
-  _refuseSelf?: boolean,
-): Promise<void> {
-  return Promise.resolve();
-}
-function getOptions(_field: ProposalFieldLike, _source?: ProposalRecord): void {}
-function dealFieldType(_field: ProposalFieldLike): void {}
-function deleteOptions(_record: ProposalRecord): void {}
-function dealTableDZG(_table: unknown[][]): void {}
-
 export const insured = {
   dealHuomian,
   dealCalculationParamsFun,
