@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { measureFirstScreen } from '../scripts/first-screen';
 
 // The gallery's pickers over the registry's real tables, loaded after the first screen.
 async function openDrop(page: Page, openApp: (build?: 'demo', hash?: string) => Promise<Page>) {
@@ -69,4 +72,29 @@ test.describe('code tables in the pickers', () => {
     await expect(host(page).locator('.qv7-drop-stand-in-row', { hasText: '刚果（金）' })).toHaveCount(1);
     expect(errors).toEqual([]);
   });
+
+  test('no code table, short or large, is on the first screen', async ({ page, gateways }) => {
+    const dir = resolve('dist', 'prd');
+    const screen = await measureFirstScreen(page, gateways.prd.url, dir);
+    const files = screen.chunks.map((c) => c.file);
+    expect(files.filter((f) => /large-tables/.test(f))).toEqual([]);
+    // the short lists' rows ride with the registry, which the first screen does not need either
+    for (const file of files.filter((f) => f.endsWith('.js'))) {
+      expect(readFileSync(resolve(dir, file.replace(/^\//, '')), 'utf8'), file).not.toContain('入籍族');
+    }
+  });
+
+  test('a start loads the tables once at idle, after the first screen is drawn', async ({ page, openApp }) => {
+    const tables: string[] = [];
+    page.on('request', (r) => {
+      if (/large-tables/.test(r.url())) tables.push(r.url());
+    });
+    await openApp('demo');
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-screen').length)).toBe(1);
+    await expect.poll(() => tables.length, { timeout: 15_000 }).toBe(1);
+    const drawnAt = await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime);
+    const loadedAt = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => /large-tables/.test(e.name))?.startTime ?? -1);
+    expect(loadedAt).toBeGreaterThan(drawnAt);
+  });
 });
+

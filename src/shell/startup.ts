@@ -14,7 +14,6 @@ import { log } from '@/config/log';
 import { utils, installUtilsGlobal } from '@/utils';
 import { installKitToast } from '@/kit/toast';
 import { installScreenFacilities } from './facilities';
-import { loadCodeTables } from '@/domain/codes/load';
 // the service worker registers itself (only with "pwaDebug"); the hot-update listeners start with the module
 import './service-worker';
 import './hot-update';
@@ -150,6 +149,11 @@ export function installCatalogue(app: App): Promise<void> {
   return installing;
 }
 
+/** The large code tables, with the registry and its short lists: none of it is the first screen's. */
+function loadCodeTablesLater(): Promise<void> {
+  return import('@/domain/codes/load').then((m) => m.loadCodeTables());
+}
+
 /** Step 17: mount the root, then hand it to the request channel. */
 export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): void {
   const mount = () => {
@@ -161,7 +165,7 @@ export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): 
     const router = app.config.globalProperties.$router as Router | undefined;
     const channel = app.config.globalProperties.$serviceHttp as { settled?: () => Promise<void> } | undefined;
     const callsSettled = () => channel?.settled?.() ?? Promise.resolve();
-    void startIdleWork(router ? routesReady : Promise.resolve(), router, config.platform, [() => installCatalogue(app), () => loadCodeTables()], callsSettled);
+    void startIdleWork(router ? routesReady : Promise.resolve(), router, config.platform, [() => installCatalogue(app), loadCodeTablesLater], callsSettled);
   };
   if (config.platform === 'native') shell.onDeviceReady(() => afterCredentials(ports, mount));
   else mount();
