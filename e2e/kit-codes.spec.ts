@@ -34,6 +34,8 @@ test.describe('code tables in the pickers', () => {
     await expect(options.filter({ hasText: /省|市|自治区|特别行政区/ })).toHaveCount(34);
     await options.filter({ hasText: '广东省' }).tap();
     await tabs.locator('.qv7-tab-picker-option', { hasText: '东莞市' }).tap();
+    await expect(tabs.locator('.qv7-tab-picker-option', { hasText: '东城街道' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/gallery/codes-region.png' });
     await tabs.locator('.qv7-tab-picker-option', { hasText: '东城街道' }).tap();
     await expect(region.locator('.qv7-drop-select-text')).toHaveText('广东省 东莞市 东城街道');
     await expect(page.locator('[data-test="drop-values"]')).toContainText('44|4419|441900003');
