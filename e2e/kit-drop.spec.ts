@@ -32,7 +32,7 @@ test.describe('selection rows and their pickers in the browser', () => {
     await expect(page.locator('[data-test="drop-refused"]')).toHaveText('不可选职业：一般地面部队人员');
     await expect(picker.locator('.qv7-work-crumbs')).toHaveText('选择：军人>现役军人>');
     await level3.locator('.qv7-work-row', { hasText: '军事单位武器' }).tap();
-    await expect(row(page, '职业').locator('.qv7-drop-select-text')).toHaveText('180008/武器弹药研究管理');
+    await expect(row(page, '职业').locator('.qv7-drop-select-text')).toHaveText('180008/军事单位武器、弹药研究及管理人员');
     await expect(page.locator('.qv7-work')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

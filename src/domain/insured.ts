@@ -1,9 +1,18 @@
 /**
  * Proposal helpers of the sales framework (the `insured` member of the
- * utility object). The premium-trial builders live in ./proposal/trial;
- * the table and option helpers come later and for now do nothing.
+ * utility object). The premium-trial builders live in ./proposal/trial, the
+ * table and option helpers beside the code tables.
  */
 import { dealCalculationParamsFun, dealHuomian, dealParamsCalculationFun, dealParamsFun, getValByKey } from './proposal/trial';
+import {
+  dealFieldType,
+  dealSamePersonFun,
+  dealTableDZG,
+  deleteOptions,
+  getOptions,
+  getTableData,
+  selectCustomer,
+} from './codes/table-helpers';
 
 /** The members of a proposal form field that these helpers read and write. */
 export interface ProposalFieldLike {
@@ -51,29 +60,6 @@ export function lowerFirstChar(text: string): string {
 export function lowerText(text: string): string {
   return text.toLowerCase();
 }
-
-// Filled with the table and option helpers.
-function getTableData(_element: Element, _width: number): void {}
-function dealSamePersonFun(
-  _fieldsA?: ProposalFieldLike[],
-  _fieldsB?: ProposalFieldLike[],
-  _wordA?: string,
-  _wordB?: string,
-): void {}
-function selectCustomer(
-  _fields: ProposalFieldLike[],
-  _customer: ProposalRecord,
-  _memberMap?: Record<string, string>,
-  _lockCodes?: string[],
-  _prefix?: string,
-  _refuseSelf?: boolean,
-): Promise<void> {
-  return Promise.resolve();
-}
-function getOptions(_field: ProposalFieldLike, _source?: ProposalRecord): void {}
-function dealFieldType(_field: ProposalFieldLike): void {}
-function deleteOptions(_record: ProposalRecord): void {}
-function dealTableDZG(_table: unknown[][]): void {}
 
 export const insured = {
   dealHuomian,

@@ -65,7 +65,7 @@ export interface CodeData {
   saleType: CodeOption[];
   salesExperience: CodeOption[];
   channelId: CodeOption[];
-  /** reference catalogue, bundled by its own module */
+  /** reference catalogue of native actions, loaded with the large tables; nothing reads it */
   nativeModal?: NativeAction[];
   test: CodeOption[];
   // group 2: proposal fields
@@ -256,7 +256,7 @@ export function mappingOf(fieldCode: unknown): CodeMappingEntry | undefined {
 
 // ---- large tables, loaded after the root mounts ------------------------
 
-const LARGE_NAMES = ['address', 'twoLevelWork', 'occupation', 'nationality'] as const;
+const LARGE_NAMES = ['address', 'twoLevelWork', 'occupation', 'nationality', 'nativeModal'] as const;
 type LargeName = (typeof LARGE_NAMES)[number];
 // the occupation levels are built from two of them
 const AWAITED_NAMES = [...LARGE_NAMES, 'work'] as const;

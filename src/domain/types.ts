@@ -63,6 +63,8 @@ export interface LargeCodeTables {
   twoLevelWork: CodeOption[];
   occupation: OccupationRow[];
   nationality: NationalityRow[];
+  /** reference data; the tables of the forms come without it */
+  nativeModal?: NativeAction[];
 }
 
 /** Anything the registry may hold under a name. */

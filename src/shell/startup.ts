@@ -149,6 +149,11 @@ export function installCatalogue(app: App): Promise<void> {
   return installing;
 }
 
+/** The large code tables, with the registry and its short lists: none of it is the first screen's. */
+function loadCodeTablesLater(): Promise<void> {
+  return import('@/domain/codes/load').then((m) => m.loadCodeTables());
+}
+
 /** Step 17: mount the root, then hand it to the request channel. */
 export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): void {
   const mount = () => {
@@ -156,11 +161,11 @@ export function mountRoot(app: App, ports: StartupPorts, config: GlobalConfig): 
     const root = app.mount('#app');
     if (config.platform === 'native') shell.hideSplashScreen();
     ports.installChannel(app, root);
-    // what the first screen does not need loads once it is drawn, at idle
+    // what the first screen does not need (the message catalogue, the large code tables) loads once it is drawn, at idle
     const router = app.config.globalProperties.$router as Router | undefined;
     const channel = app.config.globalProperties.$serviceHttp as { settled?: () => Promise<void> } | undefined;
     const callsSettled = () => channel?.settled?.() ?? Promise.resolve();
-    void startIdleWork(router ? routesReady : Promise.resolve(), router, config.platform, [() => installCatalogue(app)], callsSettled);
+    void startIdleWork(router ? routesReady : Promise.resolve(), router, config.platform, [() => installCatalogue(app), loadCodeTablesLater], callsSettled);
   };
   if (config.platform === 'native') shell.onDeviceReady(() => afterCredentials(ports, mount));
   else mount();

@@ -7,6 +7,7 @@ import { event } from '@/utils/event';
 import { data } from '@/utils/data';
 import { code, setAgeRule } from '@/utils/code';
 import { insured } from '@/domain/insured';
+import { setFieldCodeLookup } from '@/domain/codes/table-helpers';
 import { insuredReg } from '@/domain/insured-reg';
 import { setProposalServices } from '@/domain/proposal/services';
 import { cache } from '@/utils/cache';
@@ -27,6 +28,8 @@ import {
 
 // the "age" lookup of the code tables counts years with the general utilities' rule
 setAgeRule((birth) => utilsPlugin.calcAge(birth as Parameters<typeof utilsPlugin.calcAge>[0]));
+// the proposal helpers fill field options through the code-table lookup
+setFieldCodeLookup((field, target, key) => code.getCodeData(field, target, key));
 
 // the premium-trial builder's toast, sales channels and term names
 setProposalServices({

@@ -64,6 +64,17 @@ describe('the drop select shows its value', () => {
     expect(s.text()).toBe(shown);
   });
 
+  it.each([
+    ['address', regionTree, '11|1101|110101', '北京市 市辖区 东城区'],
+    ['work', work, '18|1800|180008', '180008/武器弹药研究管理'],
+  ])('names a held %s value once its table arrives after the row was drawn', async (type, options, value, shown) => {
+    const s = screen({ type, options: [], value });
+    await flushPromises();
+    s.state.options = options;
+    await flushPromises();
+    expect(s.text()).toBe(shown);
+  });
+
   it('sends changeData and, with its rules met, validatorCallBackFun at mount', async () => {
     const s = screen({ type: 'address', options: regionTree, value: '11|1101|110101', name: 'addr', vvalidateModal: 'required' });
     await flushPromises();

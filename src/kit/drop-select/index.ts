@@ -25,3 +25,4 @@ export {
 export { optionsByCode, tabPanes, type TabPane } from './tab-panes';
 export { WORK_CODE_LENGTHS, WORK_TEXTS, isRefusedRow, rowsUnder, workLevels, workPathFor, type WorkPath, type WorkRow } from './work';
 export { regionTree, sampleWorkLevel2, sampleWorkLevel3 } from './fixtures';
+export { useCodeTable } from './code-tables';
