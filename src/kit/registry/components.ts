@@ -69,7 +69,7 @@ export const KIT_TABLE = Object.freeze([
   ['CheckList', 'qv7-check-list', from(check, (m) => m.Qv7CheckList)],
   ['Agree', 'qv7-agree', from(check, (m) => m.Qv7Agree)],
   ['Progress', 'qv7-progress', from(score, (m) => m.Qv7Progress)],
-  ['ScrollTable', 'qv7-scroll-table', null],
+  ['ScrollTable', 'qv7-scroll-table', from(() => import('@/kit/scroll-table'), (m) => m.Qv7ScrollTable)],
   ['Work', 'qv7-work', from(dropSelect, (m) => m.Qv7Work)],
   ['Toast', 'Toast', null],
   ['ActivityIndicator', 'qv7-activity-indicator', from(scrollView, (m) => m.Qv7ActivityIndicator)],
