@@ -71,6 +71,8 @@ test.describe('selection rows and their pickers in the browser', () => {
     await expect(host(page).locator('.column-row.active')).toHaveText('男');
     await spin(page, host(page), 0, 1);
     await expect(host(page).locator('.column-row.active')).toHaveText('女');
+    mkdirSync('test-results/gallery', { recursive: true });
+    await page.screenshot({ path: 'test-results/gallery/drop-single.png' });
     await host(page).locator('.title-bar-right').tap();
     await expect(sex.locator('.qv7-drop-select-text')).toHaveText('女');
     await expect(page.locator('[data-test="drop-values"]')).toContainText('值：2 |');

@@ -176,6 +176,30 @@ describe('choosing through the host', () => {
   });
 
   it.each([
+    ['among the options shows its text', '2', '女'],
+    ['no option carries shows no text', '9', ''],
+  ])('a default value %s once it comes back', async (_name, defaultValue, text) => {
+    const s = screen({ type: 'single', options: sexes, defaultValue });
+    await flushPromises();
+    expect(s.named('input')[0]).toEqual(['input', defaultValue, null]);
+    s.state.value = defaultValue;
+    await flushPromises();
+    expect(s.text()).toBe(text);
+  });
+
+  it('a default value no option carries is stored and shows no text; the wheel then opens on the first row', async () => {
+    const s = screen({ type: 'single', options: sexes, defaultValue: '9' });
+    await flushPromises();
+    expect(s.named('input')[0]).toEqual(['input', '9', null]);
+    expect(s.state.value).toBe('');
+    s.state.value = '9';
+    await flushPromises();
+    expect(s.text()).toBe('');
+    await openRow();
+    expect(document.body.querySelector('.qv7-drop-select-show .column-row.active')?.textContent?.trim()).toBe('男');
+  });
+
+  it.each([
     ['a record', { value: '1', text: '男' }, 0],
     ['a text', '男,女', 0],
     ['a list of texts: rows that stand for no value', ['男', '女'], 2],
