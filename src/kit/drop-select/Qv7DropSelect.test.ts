@@ -271,6 +271,22 @@ describe('the programmatic host', () => {
     expect(host.value).toBe(open);
   });
 
+  it.each([
+    ['a wheel', { type: 'single', pickerData: [sexes] }, 'onPickerConfirm'],
+    ['a date picker', { type: 'date', selectValue: '1990-02-03' }, 'onDatePickerConfirm'],
+  ])('%s whose confirm is answered false is shown again, and the host stays on the page', async (_name, settings, callback) => {
+    const confirm = vi.fn(() => false);
+    const host = showDropSelect({ ...settings, [callback]: confirm });
+    await flushPromises();
+    host.element.querySelector<HTMLElement>('.title-bar-right')!.click();
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 400));
+    await flushPromises();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(host.element.isConnected).toBe(true);
+    expect(host.element.querySelector<HTMLElement>('.qv7-popup-box')!.style.display).not.toBe('none');
+  });
+
   it('closeAll closes every open host', async () => {
     const a = showDropSelect({ type: 'single', pickerData: [sexes] });
     const b = showDropSelect({ type: 'work', pickerData: work });
