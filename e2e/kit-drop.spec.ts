@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { touchDrag } from './touch';
 
 /** Opens the selection rows of the non-prd control gallery. */
 async function openDrop(page: Page, openApp: (build?: 'demo', hash?: string) => Promise<Page>) {
@@ -13,6 +14,30 @@ async function openDrop(page: Page, openApp: (build?: 'demo', hash?: string) => 
 
 const row = (page: Page, title: string) => page.locator('.qv7-drop-select').filter({ has: page.locator('.qv7-field-item-title', { hasText: new RegExp(`^\\*?\\s*${title}$`) }) });
 const host = (page: Page) => page.locator('body > div > .qv7-drop-select-show').last();
+
+/** Drags column `column` of the wheel inside `scope` by `rows` rows (up for a positive count) and waits for it to rest. */
+async function spin(page: Page, scope: Locator, column: number, rows: number) {
+  const toucher = scope.locator(`.column-toucher[data-column="${column}"]`);
+  await expect(toucher).toBeVisible();
+  // the popup's opening slide has ended
+  await page.waitForTimeout(400);
+  const box = (await toucher.boundingBox())!;
+  await touchDrag(page, `.qv7-drop-select-show .column-toucher[data-column="${column}"] >> visible=true`, {
+    dy: -rows * 45,
+    steps: 12,
+    from: () => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 }),
+  });
+  const list = scope.locator('.column-list-rows').nth(column);
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
 
 test.describe('selection rows and their pickers in the browser', () => {
   test('three levels of an occupation, with the excluded risk level greyed and refused', async ({ page, openApp }) => {
@@ -42,11 +67,39 @@ test.describe('selection rows and their pickers in the browser', () => {
     const sex = row(page, '性别');
     await expect(sex.locator('.qv7-drop-select-text')).toHaveText('请选择');
     await sex.locator('.qv7-field-item').tap();
-    await expect(host(page)).toContainText('请选择性别');
-    await host(page).locator('.qv7-drop-stand-in-row', { hasText: '女' }).tap();
+    await expect(host(page).locator('.title-bar-title')).toHaveText('请选择性别');
+    await expect(host(page).locator('.column-row.active')).toHaveText('男');
+    await spin(page, host(page), 0, 1);
+    await expect(host(page).locator('.column-row.active')).toHaveText('女');
+    mkdirSync('test-results/gallery', { recursive: true });
+    await page.screenshot({ path: 'test-results/gallery/drop-single.png' });
     await host(page).locator('.title-bar-right').tap();
     await expect(sex.locator('.qv7-drop-select-text')).toHaveText('女');
     await expect(page.locator('[data-test="drop-values"]')).toContainText('值：2 |');
+    expect(errors).toEqual([]);
+  });
+
+  test('a date row opens on today within its range and stores the day picked', async ({ page, openApp }) => {
+    const errors = await openDrop(page, openApp);
+    const birthday = row(page, '出生日期');
+    await expect(birthday.locator('.qv7-drop-select-text')).toHaveText('请选择');
+    await birthday.locator('.qv7-field-item').tap();
+    const picker = host(page);
+    await expect(picker.locator('.title-bar-title')).toHaveText('请选择出生日期');
+    const year = new Date().getFullYear();
+    const years = picker.locator('.column-item').first().locator('.column-row');
+    await expect(years.first()).toHaveText('1819年');
+    await expect(years.last()).toHaveText(`${year}年`);
+    await expect(picker.locator('.column-item').first().locator('.column-row.active')).toHaveText(`${year}年`);
+    // turned back some years (the wheel runs on after the finger leaves); the last year is today's
+    await spin(page, picker, 0, -2);
+    const picked = Number.parseInt((await picker.locator('.column-item').first().locator('.column-row.active').textContent())!, 10);
+    expect(picked).toBeLessThan(year);
+    expect(picked).toBeGreaterThan(year - 6);
+    await picker.locator('.title-bar-right').tap();
+    await expect(birthday.locator('.qv7-drop-select-text')).toHaveText(new RegExp(`^${picked}-\\d{2}-\\d{2}$`));
+    await expect(page.locator('[data-test="drop-values"]')).toContainText(`| ${picked}-`);
+    await expect(page.locator('body > div > .qv7-drop-select-show')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -73,7 +126,10 @@ test.describe('selection rows and their pickers in the browser', () => {
     await expect(page.locator('.qv7-popup-box:visible')).toHaveCount(0);
     const inPlace = row(page, '性别（页内）');
     await inPlace.locator('.qv7-field-item').tap();
-    await inPlace.locator('.qv7-drop-stand-in-row', { hasText: '男' }).tap();
+    // opens on its value's row and is turned back one row
+    await expect(inPlace.locator('.column-row.active')).toHaveText('女');
+    await spin(page, inPlace, 0, -1);
+    await expect(inPlace.locator('.column-row.active')).toHaveText('男');
     await inPlace.locator('.title-bar-right').tap();
     await expect(inPlace.locator('.qv7-drop-select-text')).toHaveText('男');
     expect(errors).toEqual([]);

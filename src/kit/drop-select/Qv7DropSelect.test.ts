@@ -152,21 +152,100 @@ describe('choosing through the host', () => {
     await flushPromises();
   };
 
+  const confirmHost = async () => {
+    document.body.querySelector<HTMLElement>('.qv7-drop-select-show .title-bar-right')!.click();
+    await flushPromises();
+  };
+
   it('a wheel choice sends input at once; changeData by hand only once the value comes back', async () => {
     const s = screen({ type: 'single', options: sexes, pickerTitle: '请选择性别' });
     await openRow();
-    expect(document.body.querySelector('.qv7-drop-select-show .title-bar-title, .qv7-drop-select-show')?.textContent).toContain('请选择性别');
-    const rows = document.body.querySelectorAll<HTMLElement>('.qv7-drop-stand-in-row');
-    rows[1].click();
-    await nextTick();
-    document.body.querySelector<HTMLElement>('.qv7-drop-select-show .title-bar-right')!.click();
-    await flushPromises();
-    expect(s.named('input').at(-1)).toEqual(['input', '2', null]);
+    expect(document.body.querySelector('.qv7-drop-select-show .title-bar-title')?.textContent).toContain('请选择性别');
+    await confirmHost();
+    expect(s.named('input').at(-1)).toEqual(['input', '1', null]);
     expect(s.named('changeData')).toHaveLength(0);
-    s.state.value = '2';
+    s.state.value = '1';
     await flushPromises();
     expect(s.named('changeData').at(-1)?.[6]).toBe(true);
-    expect(s.text()).toBe('女');
+    expect(s.text()).toBe('男');
+  });
+
+  // the wheel opens on the row of the current value; confirming it hands that row back
+  it.each([
+    ['no value: the first row', '', '1', '男'],
+    ['the second value', '2', '2', '女'],
+    ['a number for its text', 2, '2', '女'],
+    ['a value no option carries: the first row', '9', '1', '男'],
+  ])('a wheel opened on %s', async (_name, value, stored, text) => {
+    const s = screen({ type: 'single', options: sexes, value });
+    await flushPromises();
+    await openRow();
+    expect(document.body.querySelector('.qv7-drop-select-show .column-row.active')?.textContent?.trim()).toBe(text);
+    await confirmHost();
+    expect(s.named('input').at(-1)).toEqual(['input', stored, null]);
+    expect(s.text()).toBe(text);
+  });
+
+  it.each([
+    ['among the options shows its text', '2', '女'],
+    ['no option carries shows no text', '9', ''],
+  ])('a default value %s once it comes back', async (_name, defaultValue, text) => {
+    const s = screen({ type: 'single', options: sexes, defaultValue });
+    await flushPromises();
+    expect(s.named('input')[0]).toEqual(['input', defaultValue, null]);
+    s.state.value = defaultValue;
+    await flushPromises();
+    expect(s.text()).toBe(text);
+  });
+
+  it('a default value no option carries is stored and shows no text; the wheel then opens on the first row', async () => {
+    const s = screen({ type: 'single', options: sexes, defaultValue: '9' });
+    await flushPromises();
+    expect(s.named('input')[0]).toEqual(['input', '9', null]);
+    expect(s.state.value).toBe('');
+    s.state.value = '9';
+    await flushPromises();
+    expect(s.text()).toBe('');
+    await openRow();
+    expect(document.body.querySelector('.qv7-drop-select-show .column-row.active')?.textContent?.trim()).toBe('男');
+  });
+
+  it.each([
+    ['a record', { value: '1', text: '男' }, 0],
+    ['a text', '男,女', 0],
+    ['a list of texts: rows that stand for no value', ['男', '女'], 2],
+  ])('options that are not a list of rows (%s): a confirm chooses nothing and the value stays', async (_name, options, drawn) => {
+    const s = screen({ type: 'single', options, value: '1' });
+    await flushPromises();
+    await openRow();
+    expect(document.body.querySelectorAll('.qv7-drop-select-show .column-row')).toHaveLength(drawn);
+    await confirmHost();
+    expect(s.named('input')).toHaveLength(0);
+    expect(s.state.value).toBe('1');
+  });
+
+  it.each([
+    ['a value within the range', '1990-02-03', '1990-02-03'],
+    ['no value: the default date', '', '2001-07-08'],
+    ['a value before the earliest day: the earliest', '1700-01-01', '1819-01-01'],
+    ['a value that is no date: the default date', 'abc', '2001-07-08'],
+  ])('a date picker opened on %s confirms it as yyyy-MM-dd', async (_name, value, picked) => {
+    const s = screen({ type: 'date', value, defaultDate: new Date(2001, 6, 8), pickerTitle: '请选择出生日期' });
+    await flushPromises();
+    await openRow();
+    expect(document.body.querySelector('.qv7-drop-select-show .title-bar-title')?.textContent).toContain('请选择出生日期');
+    await confirmHost();
+    expect(s.named('input').at(-1)).toEqual(['input', picked, null]);
+    expect(s.named('changeData').at(-1)).toEqual(['changeData', picked, null, '', '', '', true]);
+    expect(s.text()).toBe(picked);
+  });
+
+  it('the latest day offered is today, the earliest 1 January 1819', async () => {
+    screen({ type: 'date' });
+    await openRow();
+    const years = [...document.body.querySelectorAll('.qv7-drop-select-show .qv7-picker-column .column-item:first-child .column-row')].map((r) => r.textContent?.trim());
+    expect(years[0]).toBe('1819年');
+    expect(years.at(-1)).toBe(`${new Date().getFullYear()}年`);
   });
 
   it('a disabled row opens nothing', async () => {
@@ -201,6 +280,22 @@ describe('the programmatic host', () => {
     await flushPromises();
     expect(onPickerConfirm).toHaveBeenCalledWith(0, [sexes[0]]);
     expect(host.value).toBe(open);
+  });
+
+  it.each([
+    ['a wheel', { type: 'single', pickerData: [sexes] }, 'onPickerConfirm'],
+    ['a date picker', { type: 'date', selectValue: '1990-02-03' }, 'onDatePickerConfirm'],
+  ])('%s whose confirm is answered false is shown again, and the host stays on the page', async (_name, settings, callback) => {
+    const confirm = vi.fn(() => false);
+    const host = showDropSelect({ ...settings, [callback]: confirm });
+    await flushPromises();
+    host.element.querySelector<HTMLElement>('.title-bar-right')!.click();
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 400));
+    await flushPromises();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(host.element.isConnected).toBe(true);
+    expect(host.element.querySelector<HTMLElement>('.qv7-popup-box')!.style.display).not.toBe('none');
   });
 
   it('closeAll closes every open host', async () => {

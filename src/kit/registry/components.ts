@@ -21,6 +21,7 @@ const image = () => import('@/kit/image');
 const bill = () => import('@/kit/bill');
 const dropSelect = () => import('@/kit/drop-select');
 const picker = () => import('@/kit/picker');
+const switches = () => import('@/kit/switch');
 
 /** The kit's registry, in order: key, the component's name, and where its code comes from. */
 export const KIT_TABLE = Object.freeze([
@@ -58,8 +59,8 @@ export const KIT_TABLE = Object.freeze([
   ['ActionBar', 'qv7-action-bar', from(() => import('@/kit/action-bar'), (m) => m.Qv7ActionBar)],
   ['Button', 'qv7-button', from(() => import('@/kit/button'), (m) => m.Qv7Button)],
   ['Swiper', 'qv7-swiper-all', from(scrollView, (m) => m.Qv7SwiperAll)],
-  ['Switch', 'qv7-switch', from(() => import('@/kit/switch'), (m) => m.Qv7Switch)],
-  ['SwitchItem', 'qv7-switch-item', null],
+  ['Switch', 'qv7-switch', from(switches, (m) => m.Qv7Switch)],
+  ['SwitchItem', 'qv7-switch-item', from(switches, (m) => m.Qv7SwitchItem)],
   ['ImageReader', 'qv7-image-reader', from(image, (m) => m.Qv7ImageReader)],
   ['ImageViewer', 'qv7-image-viewer', from(image, (m) => m.Qv7ImageViewer)],
   ['CASign', 'qv7-sign', from(() => import('@/kit/sign'), (m) => m.Qv7Sign)],
@@ -68,7 +69,7 @@ export const KIT_TABLE = Object.freeze([
   ['CheckList', 'qv7-check-list', from(check, (m) => m.Qv7CheckList)],
   ['Agree', 'qv7-agree', from(check, (m) => m.Qv7Agree)],
   ['Progress', 'qv7-progress', from(score, (m) => m.Qv7Progress)],
-  ['ScrollTable', 'qv7-scroll-table', null],
+  ['ScrollTable', 'qv7-scroll-table', from(() => import('@/kit/scroll-table'), (m) => m.Qv7ScrollTable)],
   ['Work', 'qv7-work', from(dropSelect, (m) => m.Qv7Work)],
   ['Toast', 'Toast', null],
   ['ActivityIndicator', 'qv7-activity-indicator', from(scrollView, (m) => m.Qv7ActivityIndicator)],
