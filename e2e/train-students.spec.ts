@@ -56,7 +56,7 @@ test.describe('the students of a class', () => {
     expect(requests(gateway, LESSONS)).toEqual([{ masterId: 'master-1' }]);
     await page.screenshot({ path: 'test-results/train-students-detail.png' });
 
-    await detail(page).locator('[data-write-evaluate]').click();
+    await detail(page).locator('[data-foot="evaluate"]').click();
     const form = page.locator('[data-kit="write-evaluate"]');
     await expect(form).toBeVisible();
     expect(requests(gateway, PROGRAMME)).toEqual([{ classId: 'class-2027-01', evaluateTypes: ['05'] }]);
@@ -97,7 +97,7 @@ test.describe('the students of a class', () => {
     await openApp('demo', '/train/studentDetail?infoId=student-9&masterId=master-9');
     await expect(detail(page).locator('[data-person] [data-field="name"]')).toHaveText('冯子墨');
     await expect(detail(page).locator('[data-xw-content-empty]')).toContainText('暂无数据');
-    await detail(page).locator('[data-write-evaluate]').click();
+    await detail(page).locator('[data-foot="evaluate"]').click();
     await expect(page.locator('[data-kit="write-evaluate"]')).toBeVisible();
     expect(requests(gateway, PROGRAMME)).toEqual([{ classId: '', evaluateTypes: ['05'] }]);
   });
@@ -132,7 +132,7 @@ test.describe('the students of a class', () => {
     await expect(row.locator('[data-status]')).toBeInViewport();
     await row.click();
     await expect(detail(page).locator('[data-person] [data-field="name"]')).toContainText('赵');
-    await expect(detail(page).locator('[data-write-evaluate]')).toBeInViewport();
+    await expect(detail(page).locator('[data-foot="evaluate"]')).toBeInViewport();
     await expect(detail(page).locator('[data-lesson]').first()).toBeInViewport();
     // the override stays inside the name: the student number after it reads left to right
     const isolated = await detail(page).locator('[data-person] [data-field="name"] bdi').evaluate((el) => getComputedStyle(el).unicodeBidi);

@@ -652,7 +652,7 @@ export const SCREENS: ScreenRow[] = [
   {
     name: 'student evaluation',
     route: '/train/studentDetail',
-    open: { kind: 'tap', tap: '[data-screen="studentDetail"] [data-write-evaluate]' },
+    open: { kind: 'tap', tap: '[data-screen="studentDetail"] [data-foot="evaluate"]' },
     drawn: ['[data-kit="write-evaluate"] .qv7-star-item'],
     kind: 'list',
     inScreen: true,

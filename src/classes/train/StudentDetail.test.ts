@@ -41,7 +41,7 @@ const words = (wrapper: VueWrapper) => wrapper.findAll('[data-lesson] [data-fiel
 const swiperTop = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'XwContent' }).props('swiperTop');
 
 async function evaluate(wrapper: VueWrapper) {
-  await wrapper.find('[data-write-evaluate]').trigger('click');
+  await wrapper.find('[data-foot="evaluate"]').trigger('click');
   await flushPromises();
 }
 
@@ -164,7 +164,7 @@ describe('the student detail', () => {
     let answer: (value: unknown) => void = () => undefined;
     api.evaluateType.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const { wrapper } = await open();
-    for (let i = 0; i < 5; i += 1) await wrapper.find('[data-write-evaluate]').trigger('click');
+    for (let i = 0; i < 5; i += 1) await wrapper.find('[data-foot="evaluate"]').trigger('click');
     answer(okReply(programme()));
     await flushPromises();
     expect(api.evaluateType).toHaveBeenCalledTimes(1);

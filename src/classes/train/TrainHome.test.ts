@@ -4,6 +4,8 @@ import { failedReply, mountInApp, okReply, refusedReply, spyToasts } from '@/tes
 import TrainHome from './TrainHome.vue';
 
 const api = vi.hoisted(() => ({ homePage: vi.fn() }));
+const checkIn = vi.hoisted(() => ({ scanClick: vi.fn() }));
+vi.mock('./check-in', () => checkIn);
 vi.mock('@/channel/endpoints', async (original) => {
   const actual = await original<typeof import('@/channel/endpoints')>();
   return { ...actual, trainApi: { ...actual.trainApi, ...api } };
@@ -49,6 +51,14 @@ describe('the training home', () => {
     expect(wrapper.find('[data-block="lecturers"]').exists()).toBe(false);
     await wrapper.find('[data-plan-empty]').trigger('click');
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/train/trainAll'));
+  });
+
+  it('carries the check-in by code, which no control starts: calling it starts one check-in', async () => {
+    api.homePage.mockResolvedValue(okReply(HOME));
+    const { wrapper } = await open();
+    expect(checkIn.scanClick).not.toHaveBeenCalled();
+    (wrapper.vm as unknown as { scanClick(): void }).scanClick();
+    await vi.waitFor(() => expect(checkIn.scanClick).toHaveBeenCalledTimes(1));
   });
 
   it('a menu entry opens its path', async () => {

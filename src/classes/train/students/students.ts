@@ -8,7 +8,6 @@ export const STUDENT_TEXTS = {
   lessonsBusy: '加载中...',
   empty: '暂无数据',
   placeholder: '请输入姓名',
-  evaluate: '评价',
 } as const;
 
 /** The search input takes no more than this many characters. */
