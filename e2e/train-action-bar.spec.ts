@@ -54,7 +54,7 @@ test.describe('the class action bar', () => {
     });
   }
 
-  test('an active 报名 signs up at once and reloads the class; a refusal shows its text', async ({ openApp, page, gateways }) => {
+  test('an active 报名 signs up at once, shows the success screen and reloads the class; a refusal shows its text', async ({ openApp, page, gateways }) => {
     const gateway = gateways.demo;
     await signedIn(page, gateway);
     await asRole(page, '1');
@@ -66,6 +66,10 @@ test.describe('the class action bar', () => {
     await right(page).click();
     await expect.poll(() => requests(gateway, DETAIL).length).toBe(loads + 1);
     expect(requests(gateway, SIGN_UP)).toEqual([{ classId: 'open-01' }]);
+    const success = page.locator('[data-screen="signUpSuccess"]');
+    await expect(success).toContainText('报名成功!');
+    await success.locator('[data-confirm]').click();
+    await expect(success).toHaveCount(0);
 
     await scenario(page, gateway.url, { path: SIGN_UP, once: true, response: { responseCode: '1000', responseMsg: '报名人数已满' } });
     await right(page).click();
