@@ -109,4 +109,16 @@ describe('the class detail hosting the action bar and the audit', () => {
     expect(api.signUpNow).toHaveBeenCalledWith({ classId: 'ex-4-01' });
     expect(api.classDetail.mock.calls.length).toBe(loads + 1);
   });
+
+  it('after the share sheet has been opened, 报名 signs up through the sign-in overlay, not at once', async () => {
+    const wrapper = await open('1', '/train/detailPage1?classId=ex-4-01&examineStatus=2');
+    const detail = wrapper.findComponent(DetailPage1);
+    (detail.vm as unknown as { sharePopup(): void }).sharePopup();
+    await flushPromises();
+    await right(wrapper).trigger('click');
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(api.signUpNow).not.toHaveBeenCalled();
+    expect(wrapper.find('[data-screen="signUpLogin"]').exists()).toBe(true);
+  });
 });
