@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { touchDrag } from './touch';
+import { restingOffset, touchDrag } from './touch';
 
 /** Opens the selection rows of the non-prd control gallery. */
 async function openDrop(page: Page, openApp: (build?: 'demo', hash?: string) => Promise<Page>) {
@@ -27,16 +27,7 @@ async function spin(page: Page, scope: Locator, column: number, rows: number) {
     steps: 12,
     from: () => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 }),
   });
-  const list = scope.locator('.column-list-rows').nth(column);
-  let last = NaN;
-  await expect
-    .poll(async () => {
-      const now = await list.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
+  await restingOffset(scope.locator('.column-list-rows').nth(column));
 }
 
 test.describe('selection rows and their pickers in the browser', () => {

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { touchDrag } from './touch';
+import { restingOffset, touchDrag } from './touch';
 
 const ROW = 45;
 
@@ -13,20 +13,6 @@ async function openPickers(page: Page, openApp: (build?: 'demo', hash?: string) 
   return errors;
 }
 
-/** The offset a column's list rests at, from its transform. */
-async function restingOffset(list: Locator): Promise<number> {
-  let last = NaN;
-  // wait until two reads a frame apart agree: the wheel has stopped
-  await expect
-    .poll(async () => {
-      const now = await list.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return -last;
-}
 
 /** Drags column `column` of the open picker in `scope` upwards by `rows` rows. */
 async function spin(page: Page, scope: string, column: number, rows: number) {

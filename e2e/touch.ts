@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 interface Box {
   x: number;
@@ -31,3 +31,18 @@ export async function touchDrag(
 /** A sideways swipe, starting near the edge it moves away from. */
 export const swipe = (page: Page, selector: string, dx: number) =>
   touchDrag(page, selector, { dx, from: (box) => ({ x: box.x + box.width * (dx < 0 ? 0.8 : 0.2), y: box.y + box.height / 2 }) });
+
+/** The offset a column's list rests at, from its transform. */
+export async function restingOffset(list: Locator): Promise<number> {
+  let last = NaN;
+  // wait until two reads a frame apart agree: the wheel has stopped
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return -last;
+}

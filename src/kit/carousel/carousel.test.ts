@@ -13,11 +13,15 @@ const { loaded, built, loadable } = vi.hoisted(() => {
   return { loaded, built, loadable };
 });
 
+const destroyed = vi.hoisted(() => ({ count: 0 }));
+
 class FakeSwiper {
   constructor(_el: HTMLElement, options: { modules: { name: string }[] }) {
     built.push({ modules: options.modules.map((m) => m.name) });
   }
-  destroy() {}
+  destroy() {
+    destroyed.count += 1;
+  }
 }
 
 vi.mock('swiper', () => loadable('core', FakeSwiper));
@@ -30,6 +34,7 @@ beforeEach(() => {
   vi.resetModules();
   loaded.splice(0);
   built.splice(0);
+  destroyed.count = 0;
 });
 
 describe('a carousel loads what its options name, and nothing more', () => {
@@ -52,5 +57,38 @@ describe('a carousel loads what its options name, and nothing more', () => {
     await createCarousel(document.createElement('div'), { autoplay: true }).ready;
     expect(loaded.sort()).toEqual(['autoplay', 'core']);
     expect(built).toEqual([{ modules: ['autoplay'] }]);
+  });
+});
+
+describe('a component\'s one carousel', () => {
+  it('is built once the box is drawn, anew when its slides change, not for no slides, and goes with the component', async () => {
+    const { defineComponent, h, nextTick, ref } = await import('vue');
+    const { mount, flushPromises } = await import('@vue/test-utils');
+    const { useCarousel } = await import('./index');
+    const slides = ref(['a', 'b']);
+    const Banner = defineComponent({
+      setup() {
+        const box = ref<HTMLElement | null>(null);
+        useCarousel(box, () => slides.value, () => (slides.value.length ? { autoplay: true } : null));
+        return () => h('div', { ref: box, class: 'swiper' });
+      },
+    });
+    const wrapper = mount(Banner);
+    await flushPromises();
+    await vi.waitFor(() => expect(built).toHaveLength(1));
+    slides.value = ['c'];
+    await nextTick();
+    await vi.waitFor(() => expect(built).toHaveLength(2));
+    expect(destroyed.count).toBe(1);
+    slides.value = [];
+    await nextTick();
+    await flushPromises();
+    expect(built).toHaveLength(2);
+    expect(destroyed.count).toBe(2);
+    slides.value = ['d'];
+    await nextTick();
+    await vi.waitFor(() => expect(built).toHaveLength(3));
+    wrapper.unmount();
+    expect(destroyed.count).toBe(3);
   });
 });

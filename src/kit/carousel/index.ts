@@ -1,5 +1,6 @@
 import type Swiper from 'swiper';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
+import { onBeforeUnmount, watch, type Ref, type WatchSource } from 'vue';
 import { log } from '@/config/log';
 
 /**
@@ -107,4 +108,28 @@ export function createCarousel(el: HTMLElement, options: CarouselOptions): Carou
       instance = null;
     },
   };
+}
+
+/**
+ * One carousel on a component's box: built anew after each draw that changes the box or what `source` watches,
+ * and gone with the component. `options` runs at each build (the place to reset what the slides drive); null
+ * builds nothing.
+ */
+export function useCarousel(box: Ref<HTMLElement | null>, source: WatchSource, options: () => CarouselOptions | null): { current(): Carousel | null } {
+  let carousel: Carousel | null = null;
+  const release = (): void => {
+    carousel?.destroy();
+    carousel = null;
+  };
+  watch(
+    [box, source],
+    ([el]) => {
+      release();
+      const chosen = options();
+      if (el instanceof HTMLElement && chosen) carousel = createCarousel(el, chosen);
+    },
+    { flush: 'post' },
+  );
+  onBeforeUnmount(release);
+  return { current: () => carousel };
 }
