@@ -6,123 +6,7 @@
  * (`copyTemplate`), so dates become texts and functions are dropped.
  */
 import type { ProductDefinition, ProposalField } from './types';
-
-/** Members whose meaning belongs to the product service; carried through unchanged. */
-const CARRIED_MEMBERS = [
-  'bindList',
-  'inputs',
-  'subPremiumBeginYears',
-  'paymentName',
-  'drawAge',
-  'mortPremiumEndYears',
-  'drawAgeCode',
-  'ensure',
-  'drawType',
-  'drawTypeName',
-  'subPremiums',
-  'longTime',
-  'addPremiumBeginYears',
-  'sawPremiumEndYears',
-  'addPremiums',
-  'mortPremiumBeginYears',
-  'relieveAmountValue',
-  'img',
-  'drawTypeCode',
-  'sawPremiums',
-  'sawPremiumBeginYears',
-  'socialName',
-  'paymentValue',
-  'drawAgeName',
-  'subPremiumEndYears',
-  'socialValue',
-  'relieveAmountName',
-  'addPremiumEndYears',
-  'mortPremiums',
-] as const;
-
-const TEXT_MEMBERS = [
-  'insureTimeName',
-  'productName',
-  'payTimeCode',
-  'productShortName',
-  'payTypeName',
-  'productCode',
-  'insureTimeCode',
-  'payTimeName',
-] as const;
-
-/** The premium plans of a trial product: lists of years and amounts. */
-const PLAN_MEMBERS = new Set([
-  'addPremiumBeginYears',
-  'addPremiumEndYears',
-  'addPremiums',
-  'mortPremiumBeginYears',
-  'mortPremiumEndYears',
-  'mortPremiums',
-  'sawPremiumBeginYears',
-  'sawPremiumEndYears',
-  'sawPremiums',
-  'subPremiumBeginYears',
-  'subPremiumEndYears',
-  'subPremiums',
-]);
-
-function nulls(): Record<string, null> {
-  return Object.fromEntries(CARRIED_MEMBERS.map((name) => [name, null]));
-}
-
-function texts(): Record<string, string> {
-  return Object.fromEntries(TEXT_MEMBERS.map((name) => [name, '']));
-}
-
-/** insurance terms, payment terms and payment frequencies: one empty row each */
-function termLists(row: () => Record<string, string>): Record<string, Record<string, string>[]> {
-  return { insureTime: [row()], payTime: [row()], payType: [row()] };
-}
-
-const emptyOption = () => ({ text: '', value: '' });
-
-function definitionRider(own: Record<string, unknown>): ProductDefinition {
-  return {
-    ...nulls(),
-    // the sample riders' rows are {code, show}, not {text, value}
-    ...termLists(() => ({ code: '', show: '' })),
-    ...texts(),
-    main: false,
-    mainRiderFlag: 0,
-    model: 0,
-    premium: 0,
-    amount: 0,
-    quantity: 0,
-    payTypeCode: 'year',
-    sellType: 0,
-    productType: 'thunder',
-    riders: null,
-    ...own,
-  };
-}
-
-function productDefinition(): ProductDefinition {
-  return {
-    ...nulls(),
-    ...termLists(emptyOption),
-    ...texts(),
-    main: true,
-    mainRiderFlag: 1,
-    model: 0,
-    premium: 0,
-    amount: 0,
-    quantity: 0,
-    payTypeCode: 'year',
-    sellType: 2,
-    productType: 'thunder',
-    riders: [
-      definitionRider({ disabled: 'disabled', payTimeCode: 'parent', productType: '' }),
-      definitionRider({ payTimeCode: '', productShortName: ' ', productType: null }),
-    ],
-  };
-}
-
+import { CARRIED_MEMBERS, PLAN_MEMBERS, deepFreeze, emptyOption, productDefinitionTemplate, termLists, texts } from './definition';
 /** A sample product in the trial's own form; the builder always replaces it. */
 function trialProduct(own: Record<string, unknown>): ProductDefinition {
   const carried: Record<string, unknown> = {};
@@ -228,13 +112,6 @@ function productInputField(): ProposalField {
   };
 }
 
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !(value instanceof Date)) {
-    for (const member of Object.values(value)) deepFreeze(member);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 export interface ProposalTemplates {
   info: ProductDefinition;
@@ -255,7 +132,7 @@ export interface ProposalTemplates {
 }
 
 export const proposalTemplates: Readonly<ProposalTemplates> = deepFreeze({
-  info: productDefinition(),
+  info: productDefinitionTemplate,
   producTtrial: premiumTrial(),
   processModal: {
     otherImage: [],
