@@ -353,6 +353,17 @@ describe('the programmatic host', () => {
     expect(host.element.querySelector<HTMLElement>('.qv7-popup-box')!.style.display).not.toBe('none');
   });
 
+  it.each([
+    ['a region picker leaves the page as soon as it closes', { type: 'address', pickerData: [regionTree] }, false],
+    ['a wheel stays until it has hidden', { type: 'single', pickerData: [sexes] }, true],
+  ])('%s', async (_name, settings, still) => {
+    const host = showDropSelect(settings);
+    await flushPromises();
+    host.close();
+    await flushPromises();
+    expect(host.element.isConnected).toBe(still);
+  });
+
   it('closeAll closes every open host', async () => {
     const a = showDropSelect({ type: 'single', pickerData: [sexes] });
     const b = showDropSelect({ type: 'work', pickerData: work });
