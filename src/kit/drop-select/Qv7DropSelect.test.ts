@@ -192,7 +192,6 @@ describe('choosing through the host', () => {
     ['no value: the first row', '', '1', '男'],
     ['the second value', '2', '2', '女'],
     ['a number for its text', 2, '2', '女'],
-    ['a value no option carries: the first row', '9', '1', '男'],
   ])('a wheel opened on %s', async (_name, value, stored, text) => {
     const s = screen({ type: 'single', options: sexes, value });
     await flushPromises();
@@ -201,6 +200,17 @@ describe('choosing through the host', () => {
     await confirmHost();
     expect(s.named('input').at(-1)).toEqual(['input', stored, null]);
     expect(s.text()).toBe(text);
+  });
+
+  it('a wheel opened on a value no option carries has no row chosen; confirming it keeps the value', async () => {
+    const s = screen({ type: 'single', options: sexes, value: '9' });
+    await flushPromises();
+    await openRow();
+    expect(document.body.querySelector('.qv7-drop-select-show .column-row.active')).toBeNull();
+    await confirmHost();
+    expect(s.named('input')).toHaveLength(0);
+    expect(s.state.value).toBe('9');
+    expect(s.text()).toBe('');
   });
 
   it.each([
@@ -215,7 +225,7 @@ describe('choosing through the host', () => {
     expect(s.text()).toBe(text);
   });
 
-  it('a default value no option carries is stored and shows no text; the wheel then opens on the first row', async () => {
+  it('a default value no option carries is stored and shows no text; the wheel then opens with no row chosen', async () => {
     const s = screen({ type: 'single', options: sexes, defaultValue: '9' });
     await flushPromises();
     expect(s.named('input')[0]).toEqual(['input', '9', null]);
@@ -224,7 +234,7 @@ describe('choosing through the host', () => {
     await flushPromises();
     expect(s.text()).toBe('');
     await openRow();
-    expect(document.body.querySelector('.qv7-drop-select-show .column-row.active')?.textContent?.trim()).toBe('男');
+    expect(document.body.querySelector('.qv7-drop-select-show .column-row.active')).toBeNull();
   });
 
   it.each([
