@@ -70,8 +70,8 @@ test.describe('code tables in the pickers', () => {
     const nation = row(page, '国籍');
     await expect(nation.locator('.qv7-drop-select-text')).toHaveText('中国');
     await nation.locator('.qv7-field-item').tap();
-    await expect(host(page).locator('.qv7-drop-stand-in-row', { hasText: '扎伊尔' })).toHaveCount(1);
-    await expect(host(page).locator('.qv7-drop-stand-in-row', { hasText: '刚果（金）' })).toHaveCount(1);
+    await expect(host(page).locator('.column-row', { hasText: '扎伊尔' })).toHaveCount(1);
+    await expect(host(page).locator('.column-row', { hasText: '刚果（金）' })).toHaveCount(1);
     expect(errors).toEqual([]);
   });
 
