@@ -20,23 +20,23 @@ test.describe('switch rows and the scroll table in the browser', () => {
 
   test('a yes/no row fills in its no at first, and taps turn it to yes and back', async ({ page }) => {
     const smoke = page.locator('[data-case="smoke"] .qv7-switch');
-    await expect(values(page)).toHaveText('值：2 | 1 | false | 2');
+    await expect(values(page)).toHaveText('值：2 | 1 | false | false');
     await expect(page.locator('[data-test="switch-changes"]')).toContainText('smoke:default');
     await expect(smoke).not.toHaveClass(/active/);
     await smoke.tap();
     await expect(smoke).toHaveClass(/active/);
-    await expect(values(page)).toHaveText('值：1 | 1 | false | 2');
+    await expect(values(page)).toHaveText('值：1 | 1 | false | false');
     await expect(page.locator('[data-test="switch-changes"]')).toContainText('smoke:tap');
     // the knob has moved over to the right
     await expect.poll(() => smoke.locator('.qv7-switch-knob').evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m41))).toBe(16);
     await smoke.tap();
     await expect(smoke).not.toHaveClass(/active/);
-    await expect(values(page)).toHaveText('值：2 | 1 | false | 2');
+    await expect(values(page)).toHaveText('值：2 | 1 | false | false');
   });
 
   test('a row without options is a flag; a disabled row ignores taps; a line-fed row puts its switch under the title', async ({ page }) => {
     await page.locator('[data-case="remind"] .qv7-switch').tap();
-    await expect(values(page)).toHaveText('值：2 | 1 | true | 2');
+    await expect(values(page)).toHaveText('值：2 | 1 | true | false');
     const locked = page.locator('[data-case="locked"] .qv7-switch');
     await locked.tap({ force: true });
     await expect(locked).toHaveClass(/active/);
@@ -52,9 +52,11 @@ test.describe('switch rows and the scroll table in the browser', () => {
     expect(smoke.x + smoke.width).toBeGreaterThan(smokeRow.x + smokeRow.width - 4);
   });
 
-  test('a required row shows its star, its error line and a red underline', async ({ page }) => {
+  test('a required row shows its star, and its error line and a red underline once the check fails', async ({ page }) => {
     const row = page.locator('[data-case="required"]');
     await expect(row.locator('.qv7-field-item-required')).toBeVisible();
+    await expect(row.locator('.qv7-switch-item-msg')).toHaveCount(0);
+    await page.locator('[data-test="switch-check"]').click();
     await expect(row.locator('.qv7-switch-item-msg')).toHaveText('请先阅读风险提示');
     await expect(row.locator('.qv7-field-item')).toHaveCSS('border-bottom-color', 'rgb(242, 48, 48)');
   });

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { h } from 'vue';
 import Qv7Bill from './Qv7Bill.vue';
 import Qv7DetailItem from './Qv7DetailItem.vue';
 import Qv7WaterMark from './Qv7WaterMark.vue';
-import { spacingPx } from './water-mark';
+import { spacingPx, textGrid } from './water-mark';
 
 describe('water mark spacing', () => {
   const screen = { width: 375, height: 812 };
@@ -17,6 +17,17 @@ describe('water mark spacing', () => {
     ['wide', 0],
   ])('%j is %f px', (spacing, px) => {
     expect(spacingPx(spacing, screen)).toBeCloseTo(px);
+  });
+});
+
+describe('water mark text layout', () => {
+  it.each([
+    // text length, canvas width and height, ratio, font, gap → columns, rows, steps
+    [4, 750, 400, 2, 28, 150, 6, 5, 262, 178],
+    [4, 750, 400, 3, 42, 225, 6, 5, 393, 267],
+    [1, 100, 100, 2, 28, 0, 8, 8, 28, 28],
+  ])('%i characters on %ix%i at ratio %i', (length, width, height, ratio, font, gap, cols, rows, stepX, stepY) => {
+    expect(textGrid(length, width, height, ratio, font, gap)).toEqual({ cols, rows, stepX, stepY });
   });
 });
 
@@ -45,6 +56,17 @@ describe('qv7-water-mark with a slotted pattern', () => {
 });
 
 describe('qv7-bill and its rows', () => {
+  it.each([
+    ['a text', 'A2021001'],
+    ['a number', 2021001],
+  ])('takes its number as %s', (_name, no) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const w = mount(Qv7Bill, { props: { no } });
+    expect(w.find('.qv7-bill-no').text()).toBe(`NO.${no}`);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('shows the title and number only when set, the rows and the footer', () => {
     const w = mount(Qv7Bill, {
       props: { title: '投保回执', no: 'A2027001', waterMark: '内部资料' },

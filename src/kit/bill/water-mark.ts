@@ -17,17 +17,34 @@ export function slotGrid(repeatX: boolean, repeatY: boolean): { rows: number; co
   return { rows: repeatY ? 50 : 1, cols: repeatX ? 50 : 1 };
 }
 
+/**
+ * The text mark's layout in canvas pixels: each copy takes its text's length times the
+ * font size plus the gap across and the font size plus the gap down; the counts come
+ * from the canvas size times the ratio, taken up to whole copies.
+ */
+export function textGrid(textLength: number, width: number, height: number, ratio: number, fontPx: number, gap: number): { cols: number; rows: number; stepX: number; stepY: number } {
+  const stepX = textLength * fontPx + gap;
+  const stepY = fontPx + gap;
+  return { cols: Math.ceil((width * ratio) / Math.max(stepX, 1)), rows: Math.ceil((height * ratio) / Math.max(stepY, 1)), stepX, stepY };
+}
+
 /** Fills the canvas with the text in rows and columns, each `gap` apart (all in canvas pixels). */
-export function drawTextMark(ctx: CanvasRenderingContext2D, text: string, width: number, height: number, gap: number, fontPx: number, repeat: { x: boolean; y: boolean }): void {
-  ctx.clearRect(0, 0, width, height);
+export function drawTextMark(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  size: { width: number; height: number; ratio: number },
+  gap: number,
+  fontPx: number,
+  repeat: { x: boolean; y: boolean },
+): void {
+  ctx.clearRect(0, 0, size.width, size.height);
   ctx.font = `${fontPx}px sans-serif`;
   ctx.fillStyle = '#858B9C';
   ctx.textBaseline = 'top';
-  const stepX = ctx.measureText(text).width + gap;
-  const stepY = fontPx + gap;
-  const cols = repeat.x ? Math.ceil(width / Math.max(stepX, 1)) + 1 : 1;
-  const rows = repeat.y ? Math.ceil(height / Math.max(stepY, 1)) + 1 : 1;
+  const grid = textGrid(text.length, size.width, size.height, size.ratio, fontPx, gap);
+  const cols = repeat.x ? grid.cols : 1;
+  const rows = repeat.y ? grid.rows : 1;
   for (let row = 0; row < rows; row++) {
-    for (let col = 0; col < cols; col++) ctx.fillText(text, col * stepX, row * stepY + gap / 2);
+    for (let col = 0; col < cols; col++) ctx.fillText(text, col * grid.stepX, row * grid.stepY + gap / 2);
   }
 }

@@ -71,4 +71,29 @@ describe('qv7-cashier', () => {
     expect(document.body.querySelector('[data-scene]')?.getAttribute('data-scene')).toBe('choose');
     w.unmount();
   });
+
+  const next = (w: ReturnType<typeof mount>, scene: string, options?: object) => (w.vm as unknown as { next: (s: string, o?: object) => void }).next(scene, options);
+
+  it('the captcha scene\'s text is the message under the title, not the title', async () => {
+    const w = mount(Qv7Cashier, { props: { value: true, channels: three }, attachTo: document.body });
+    next(w, 'captcha', { text: '验证码已发送至 138****0011' });
+    await nextTick();
+    expect(document.body.querySelector('.qv7-captcha-message')?.textContent?.trim()).toBe('验证码已发送至 138****0011');
+    expect(document.body.querySelector('.qv7-captcha-title')).toBeNull();
+    w.unmount();
+  });
+
+  it('closing keeps the options merged by next: the next success shows them again', async () => {
+    const w = mount(Qv7Cashier, { props: { value: true, channels: three }, attachTo: document.body });
+    next(w, 'success', { text: '已支付 100 元', buttonText: '完成' });
+    await nextTick();
+    await w.setProps({ value: false });
+    await new Promise((r) => setTimeout(r, 400));
+    await w.setProps({ value: true });
+    next(w, 'success');
+    await nextTick();
+    expect(document.body.textContent).toContain('已支付 100 元');
+    expect(document.body.querySelector('.qv7-cashier-channel-button')?.textContent).toContain('完成');
+    w.unmount();
+  });
 });

@@ -96,7 +96,15 @@ describe('the drop select shows its value', () => {
   it.each([
     ['true', true, false],
     ['the text true', 'true', false],
+    ['the text 1', '1', false],
+    ['the number 1', 1, false],
+    ['a text that is no JSON', 'yes', false],
     ['empty', '', true],
+    ['false', false, true],
+    ['the text false', 'false', true],
+    ['the text 0', '0', true],
+    ['the text null', 'null', true],
+    ['missing', undefined, true],
   ])('a field record whose fieldValueDes1 is %s shows the arrow: %s', async (_n, des, shown) => {
     const s = screen({ type: 'single', options: sexes, value: '1', itemObject: { fieldValueDes1: des } });
     await flushPromises();
@@ -117,6 +125,15 @@ describe('validation of the row', () => {
     expect(line.text()).toContain(as);
     expect(wrapper!.find('.qv7-drop-select').classes()).toContain('is-error');
     expect(s.named('validatorCallBackFun')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a group that does not validate', { isValidator: false }, {}],
+    ['a row that does not validate', { isValidator: true }, { isValidator: false }],
+  ])('an error text in %s shows no line', async (_name, group, row) => {
+    screen({ type: 'date', value: '1990-01-01', error: '请重新选择', ...row }, group);
+    await flushPromises();
+    expect(wrapper!.find('.qv7-drop-select-msg').exists()).toBe(false);
   });
 
   it('a given error text wins over the rule text', async () => {
@@ -175,7 +192,6 @@ describe('choosing through the host', () => {
     ['no value: the first row', '', '1', '男'],
     ['the second value', '2', '2', '女'],
     ['a number for its text', 2, '2', '女'],
-    ['a value no option carries: the first row', '9', '1', '男'],
   ])('a wheel opened on %s', async (_name, value, stored, text) => {
     const s = screen({ type: 'single', options: sexes, value });
     await flushPromises();
@@ -184,6 +200,17 @@ describe('choosing through the host', () => {
     await confirmHost();
     expect(s.named('input').at(-1)).toEqual(['input', stored, null]);
     expect(s.text()).toBe(text);
+  });
+
+  it('a wheel opened on a value no option carries has no row chosen; confirming it keeps the value', async () => {
+    const s = screen({ type: 'single', options: sexes, value: '9' });
+    await flushPromises();
+    await openRow();
+    expect(document.body.querySelector('.qv7-drop-select-show .column-row.active')).toBeNull();
+    await confirmHost();
+    expect(s.named('input')).toHaveLength(0);
+    expect(s.state.value).toBe('9');
+    expect(s.text()).toBe('');
   });
 
   it.each([
@@ -198,7 +225,7 @@ describe('choosing through the host', () => {
     expect(s.text()).toBe(text);
   });
 
-  it('a default value no option carries is stored and shows no text; the wheel then opens on the first row', async () => {
+  it('a default value no option carries is stored and shows no text; the wheel then opens with no row chosen', async () => {
     const s = screen({ type: 'single', options: sexes, defaultValue: '9' });
     await flushPromises();
     expect(s.named('input')[0]).toEqual(['input', '9', null]);
@@ -207,7 +234,7 @@ describe('choosing through the host', () => {
     await flushPromises();
     expect(s.text()).toBe('');
     await openRow();
-    expect(document.body.querySelector('.qv7-drop-select-show .column-row.active')?.textContent?.trim()).toBe('男');
+    expect(document.body.querySelector('.qv7-drop-select-show .column-row.active')).toBeNull();
   });
 
   it.each([
@@ -238,6 +265,44 @@ describe('choosing through the host', () => {
     expect(s.named('input').at(-1)).toEqual(['input', picked, null]);
     expect(s.named('changeData').at(-1)).toEqual(['changeData', picked, null, '', '', '', true]);
     expect(s.text()).toBe(picked);
+  });
+
+  it('a date confirm leaves the stored value to the parent: the hidden input changes once the date comes back', async () => {
+    const s = screen({ type: 'date', name: 'b', defaultDate: new Date(2001, 6, 8) });
+    await flushPromises();
+    await openRow();
+    await confirmHost();
+    const hidden = () => wrapper!.find<HTMLInputElement>('input[type=hidden]').element.value;
+    expect(s.text()).toBe('2001-07-08');
+    expect(hidden()).toBe('');
+    s.state.value = '2001-07-08';
+    await flushPromises();
+    expect(hidden()).toBe('2001-07-08');
+  });
+
+  it('an address pick is by hand only in its own changeData: the echo of the value is not', async () => {
+    const s = screen({ type: 'address', options: regionTree, isAppendTo: false });
+    await flushPromises();
+    const path = [regionTree.options[0]!, regionTree.options[0]!.children!.options[0]!, regionTree.options[0]!.children!.options[0]!.children!.options[0]!];
+    wrapper!.findComponent({ name: 'Qv7DropSelectShow' }).vm.$emit('onAddressPickerConfirm', 0, '北京市 市辖区 东城区', path);
+    await flushPromises();
+    expect(s.named('input').at(-1)).toEqual(['input', '11|1101|110101', null]);
+    expect(s.named('changeData').at(-1)).toEqual(['changeData', '11|1101|110101', null, '北京市 市辖区 东城区']);
+    s.state.value = '11|1101|110101';
+    await flushPromises();
+    expect(s.named('changeData').at(-1)).toEqual(['changeData', '11|1101|110101', null, '', '', '', false]);
+  });
+
+  it.each([
+    ['a number to its text', 1, '1'],
+    ['a text to its number', '2', 2],
+  ])('a value changed from %s is the same value: nothing is sent again', async (_name, first, next) => {
+    const s = screen({ type: 'single', options: sexes, value: first });
+    await flushPromises();
+    const sent = s.events.length;
+    s.state.value = next;
+    await flushPromises();
+    expect(s.events).toHaveLength(sent);
   });
 
   it('the latest day offered is today, the earliest 1 January 1819', async () => {
@@ -296,6 +361,17 @@ describe('the programmatic host', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(host.element.isConnected).toBe(true);
     expect(host.element.querySelector<HTMLElement>('.qv7-popup-box')!.style.display).not.toBe('none');
+  });
+
+  it.each([
+    ['a region picker leaves the page as soon as it closes', { type: 'address', pickerData: [regionTree] }, false],
+    ['a wheel stays until it has hidden', { type: 'single', pickerData: [sexes] }, true],
+  ])('%s', async (_name, settings, still) => {
+    const host = showDropSelect(settings);
+    await flushPromises();
+    host.close();
+    await flushPromises();
+    expect(host.element.isConnected).toBe(still);
   });
 
   it('closeAll closes every open host', async () => {

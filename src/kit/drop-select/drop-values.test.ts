@@ -114,11 +114,12 @@ describe('occupation levels', () => {
     ['no value: level 1 only', '', 1, []],
     ['a full code opens three columns', '000101', 3, ['00', '0001', '000101']],
     ['three parts are read by the third', '18|1800|180002', 3, ['18', '1800', '180002']],
-    ['an unknown subgroup stops after level 1 with level 2 shown', '009901', 2, ['00']],
+    ['an unknown subgroup still opens three columns, its levels unchosen', '009901', 3, ['00', undefined, undefined]],
+    ['an unknown occupation leaves only level 3 unchosen', '000199', 3, ['00', '0001', undefined]],
   ])('%s', (_name, value, columns, chosen) => {
     const path = workPathFor(levels, value);
     expect(path.columns).toHaveLength(columns);
-    expect(path.chosen.map((r) => r.value)).toEqual(chosen);
+    expect(path.chosen.map((r) => r?.value)).toEqual(chosen);
   });
 
   it('lists under a subgroup only the occupations of its code', () => {

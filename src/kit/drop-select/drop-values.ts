@@ -16,6 +16,17 @@ export interface ChoiceRow {
 /** A number and its text name the same choice. */
 export const sameValue = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b);
 
+/** Whether a field record's fieldValueDes1 reads as true (a text is read as JSON first). */
+export function hidesArrow(flag: unknown): boolean {
+  if (typeof flag !== 'string') return Boolean(flag);
+  if (flag === '') return false;
+  try {
+    return Boolean(JSON.parse(flag));
+  } catch {
+    return true;
+  }
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**

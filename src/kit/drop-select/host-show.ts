@@ -1,4 +1,4 @@
-import { createApp, h, reactive, type App } from 'vue';
+import { createApp, h, nextTick, reactive, type App } from 'vue';
 import type { CascadeOption } from '@/domain/types';
 import Qv7DropSelectShow from './Qv7DropSelectShow.vue';
 
@@ -47,17 +47,26 @@ export function showDropSelect(settings: HostSettings): OpenHost {
   const state = reactive({ value: true });
   let app: App | null = null;
   const container = document.createElement('div');
+  const teardown = (): void => {
+    openHosts.delete(host);
+    app?.unmount();
+    app = null;
+    container.remove();
+  };
+  // a region picker leaves the page as soon as it closes; the others once they have hidden
+  const setShown = (v: boolean): void => {
+    state.value = v;
+    if (!v && rest.type === 'address') void nextTick(teardown);
+  };
   const host: OpenHost = {
     get value() {
       return state.value;
     },
     set value(v: boolean) {
-      state.value = v;
+      setShown(v);
     },
     element: container,
-    close: () => {
-      state.value = false;
-    },
+    close: () => setShown(false),
   };
   const btns: Record<string, { handler: Handler }> = {};
   for (const name of CLOSING) {
@@ -88,14 +97,9 @@ export function showDropSelect(settings: HostSettings): OpenHost {
         btns,
         value: state.value,
         onInput: (v: boolean) => {
-          if (!v) state.value = false;
+          if (!v) setShown(false);
         },
-        onHide: () => {
-          openHosts.delete(host);
-          app?.unmount();
-          app = null;
-          container.remove();
-        },
+        onHide: teardown,
       }),
   });
   app.mount(container);

@@ -79,6 +79,29 @@ describe('the occupation picker', () => {
     expect(wrapper!.emitted('input')).toBeUndefined();
   });
 
+  it.each([
+    ['an unknown subgroup', '009901', ['一般职业'], 0],
+    ['an unknown occupation', '000199', ['一般职业', '机关团体公司'], 1],
+  ])('a value with %s still opens on all three columns, as far as its codes are found', async (_name, selectValue, path, occupations) => {
+    await open({ selectValue });
+    expect(wrapper!.findAll('.qv7-work-list')).toHaveLength(3);
+    expect(wrapper!.findAll('.qv7-work-list .is-chosen').map((r) => r.text())).toEqual(path);
+    expect(list(3).findAll('.qv7-work-row')).toHaveLength(occupations);
+    expect(list(3).find('.is-chosen').exists()).toBe(false);
+  });
+
+  it('an occupation without a code cannot be confirmed', async () => {
+    wrapper = mount(Qv7Work, { props: { data: [[{ value: '', text: '一' }], [{ value: '', text: '二' }], [{ text: '无码' }]] } });
+    await wrapper.setProps({ value: true });
+    await row(1, '一').trigger('click');
+    settle();
+    await row(2, '二').trigger('click');
+    settle();
+    await row(3, '无码').trigger('click');
+    expect(wrapper.emitted('confirm')).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith({ content: '请选择职业', position: 'middle', duration: 3000 });
+  });
+
   it('a crumb goes back: the level-1 crumb after a full choice leaves level 1 deepest', async () => {
     await open({ selectValue: '000101' });
     await wrapper!.findAll('.qv7-work-crumb')[0].trigger('click');

@@ -31,25 +31,21 @@ export function isRefusedRow(row: WorkRow, notSelectIdf: unknown): boolean {
 export interface WorkPath {
   /** the rows each shown column lists */
   columns: WorkRow[][];
-  /** the chosen row per level, as far as chosen */
-  chosen: WorkRow[];
+  /** the chosen row per level; a level whose code is in no row has none */
+  chosen: (WorkRow | undefined)[];
 }
 
-/** The columns and choices for a stored value: level by level, the row whose code is the value's 2-, 4- and 6-digit prefix. */
+/**
+ * The columns and choices for a stored value: every level is shown, listing the rows
+ * under the value's 2- and 4-digit prefixes, and each level's row is the one whose
+ * code is the value's 2-, 4- or 6-digit prefix (none when no row carries it).
+ */
 export function workPathFor(levels: readonly WorkRow[][], selectValue: unknown): WorkPath {
   const code = workCode(selectValue);
-  const columns: WorkRow[][] = [levels[0] ?? []];
-  const chosen: WorkRow[] = [];
-  if (!code) return { columns, chosen };
-  for (let i = 0; i < WORK_CODE_LENGTHS.length; i++) {
-    const prefix = code.slice(0, WORK_CODE_LENGTHS[i]);
-    const row = columns[i].find((r) => sameValue(r.value, prefix));
-    if (!row) break;
-    chosen.push(row);
-    if (i + 1 < WORK_CODE_LENGTHS.length) columns.push(rowsUnder(levels[i + 1] ?? [], String(row.value)));
-  }
-  // a column stays only when the level above it was chosen
-  return { columns: columns.slice(0, chosen.length + 1).slice(0, 3), chosen };
+  if (!code) return { columns: [levels[0] ?? []], chosen: [] };
+  const columns = WORK_CODE_LENGTHS.map((_, i) => (i === 0 ? (levels[0] ?? []) : rowsUnder(levels[i] ?? [], code.slice(0, WORK_CODE_LENGTHS[i - 1]))));
+  const chosen = WORK_CODE_LENGTHS.map((length, i) => columns[i].find((r) => sameValue(r.value, code.slice(0, length))));
+  return { columns, chosen };
 }
 
 /** The occupation picker's fixed texts. */

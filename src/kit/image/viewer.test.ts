@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import Qv7ImageViewer from './Qv7ImageViewer.vue';
 import { toViewerPictures } from './viewer';
 
@@ -42,5 +43,24 @@ describe('qv7-image-viewer', () => {
     expect(w.find('[data-part="viewer"]').exists()).toBe(false);
     expect(w.emitted('input')).toEqual([[false]]);
     expect(w.emitted('update:show')).toEqual([[false]]);
+  });
+
+  it.each([
+    ['value', 'value'],
+    ['show', 'show'],
+  ])('opened and closed through %s, it says so with input each time', async (_name, prop) => {
+    const w = mount(Qv7ImageViewer, { props: { list: ['a', 'b'] } });
+    await w.setProps({ [prop]: true });
+    await w.setProps({ [prop]: false });
+    expect(w.emitted('input')).toEqual([[true], [false]]);
+  });
+
+  it('a list changed while open is shown on the next tick', async () => {
+    const w = mount(Qv7ImageViewer, { props: { value: true, list: ['a', 'b'] } });
+    await w.setProps({ list: ['a', 'b', 'c'] });
+    await nextTick();
+    await nextTick();
+    expect(w.findAll('.qv7-image-viewer-img')).toHaveLength(3);
+    expect(w.get('[data-part="counter"]').text()).toBe('1/3');
   });
 });

@@ -3,6 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import Qv7Picker from './Qv7Picker.vue';
 import Qv7PickerColumn from './Qv7PickerColumn.vue';
+import Qv7DatePicker from './Qv7DatePicker.vue';
 
 const terms = [{ text: '1年', value: 1 }, { text: '5年', value: 5 }, { text: '10年', value: 10 }];
 
@@ -94,5 +95,17 @@ describe('Qv7PickerColumn with bad data', () => {
       'setColumnValues',
       'inheritPickerApi',
     ]);
+  });
+});
+
+describe('Qv7DatePicker', () => {
+  it('hands a later column an empty text for an earlier column without rows, in its place', async () => {
+    const textRender = vi.fn(() => '');
+    // the years run backwards: the year column has no rows
+    mount(Qv7DatePicker, { props: { value: true, type: 'date', minDate: new Date(2030, 0, 1), maxDate: new Date(2020, 0, 1), textRender }, attachTo: document.body });
+    await settle();
+    const months = textRender.mock.calls.filter((c: unknown[]) => c[0] === 'MM');
+    expect(months.length).toBeGreaterThan(0);
+    expect(months.every((c: unknown[]) => c.length === 3 && c[1] === '')).toBe(true);
   });
 });

@@ -15,6 +15,8 @@ export interface DateArg {
   type: DateUnit;
   value: number;
 }
+/** An earlier column's argument; an empty text stands for a column that has no rows. */
+export type DateColumnArg = DateArg | '';
 export type TextRender = (typeFormat: string, ...values: unknown[]) => unknown;
 
 export interface DateColumnSettings {
@@ -68,10 +70,10 @@ function matches(bound: Date | null | undefined, fields: DateFields, units: Date
 }
 
 /** The rows of one column, given the values of the earlier columns. */
-export function dateRows(unit: DateUnit, args: readonly DateArg[], settings: DateColumnSettings): DateRow[] {
+export function dateRows(unit: DateUnit, args: readonly DateColumnArg[], settings: DateColumnSettings): DateRow[] {
   const { now, minDate, maxDate } = settings;
   const fields = fieldsOf(now);
-  for (const arg of args) fields[arg.type] = arg.value;
+  for (const arg of args) if (arg) fields[arg.type] = arg.value;
   let first: number;
   let last: number;
   let step = 1;
@@ -108,7 +110,7 @@ export function dateRows(unit: DateUnit, args: readonly DateArg[], settings: Dat
   }
   const typeFormat = DATE_UNIT_TOKENS[unit];
   const unitText = settings.unitText?.[UNITS.indexOf(unit)] ?? '';
-  const earlier = args.map((a) => a.value);
+  const earlier = args.map((a) => (a ? a.value : ''));
   const rows: DateRow[] = [];
   for (let value = first; value <= last; value += step) {
     const rendered = settings.textRender?.(typeFormat, ...earlier, value);

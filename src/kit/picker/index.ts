@@ -15,4 +15,4 @@ export {
   type PickerColumnApiName,
 } from './support';
 export { default as Qv7DatePicker } from './Qv7DatePicker.vue';
-export { clampDefaultDate, columnTypes, dateRows, formatDateRows, type DateRow, type DateArg, type TextRender } from './date-columns';
+export { clampDefaultDate, columnTypes, dateRows, formatDateRows, type DateRow, type DateArg, type DateColumnArg, type TextRender } from './date-columns';

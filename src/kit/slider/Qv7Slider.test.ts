@@ -31,4 +31,33 @@ describe('qv7-slider', () => {
     expect(w.emitted('input')).toHaveLength(1);
     expect(handleLefts(w)).toEqual(['40%']);
   });
+
+  it.each([
+    ['turned off and on again', [true, false]],
+    ['turned off', [true]],
+  ])('a drag ends when the slider is %s: later moves change nothing', async (_name, flags) => {
+    const w = mount(Qv7Slider, { props: { value: 0 }, attachTo: document.body });
+    const handle = w.find('.qv7-slider-handle');
+    const track = w.find('.qv7-slider-track').element as HTMLElement;
+    track.getBoundingClientRect = () => ({ width: 100, height: 4, left: 0, top: 0, right: 100, bottom: 4, x: 0, y: 0, toJSON: () => ({}) });
+    await handle.trigger('pointerdown', { clientX: 0, pointerId: 1 });
+    for (const disabled of flags) await w.setProps({ disabled });
+    await handle.trigger('pointermove', { clientX: 50, pointerId: 1 });
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    await handle.trigger('pointerup', { clientX: 50, pointerId: 1 });
+    expect(w.emitted('input')).toBeUndefined();
+    expect(w.find('.qv7-slider-handle').classes()).not.toContain('is-pressed');
+    w.unmount();
+  });
+
+  it('a drag that goes on moves the handle', async () => {
+    const w = mount(Qv7Slider, { props: { value: 0 }, attachTo: document.body });
+    const handle = w.find('.qv7-slider-handle');
+    (w.find('.qv7-slider-track').element as HTMLElement).getBoundingClientRect = () => ({ width: 100, height: 4, left: 0, top: 0, right: 100, bottom: 4, x: 0, y: 0, toJSON: () => ({}) });
+    await handle.trigger('pointerdown', { clientX: 0, pointerId: 1 });
+    await handle.trigger('pointermove', { clientX: 50, pointerId: 1 });
+    await handle.trigger('pointerup', { clientX: 50, pointerId: 1 });
+    expect(w.emitted('input')).toEqual([[50]]);
+    w.unmount();
+  });
 });

@@ -61,6 +61,7 @@ describe('the yes/no option rules', () => {
     ['an answer option reading 是 is yes, wherever it stands', answers, 'b', true],
     ['an answer option reading 否 is no', answers, 'a', false],
     ['rows without 是/否 texts go by order', [{ value: 'Y' }, { value: 'N' }], 'N', false],
+    ['code rows listed 否 first still go by order: the first is yes', [{ value: '2', text: '否' }, { value: '1', text: '是' }], '2', true],
   ])('%s', (_name, options, value, state) => {
     expect(stateOf(value, options)).toBe(state);
   });
@@ -155,7 +156,7 @@ describe('the switch row\'s error line', () => {
   const ruled = { title: '是否吸烟', name: 'smoke', dataVvAs: '是否吸烟', vvalidateModal: 'required', value: false };
 
   it.each([
-    ['the error text', { ...ruled, error: '请确认' }, null, '请确认'],
+    ['the error text in place of the message', { ...ruled, error: '请确认' }, null, '请确认'],
     ['the validator\'s message, outside a validating group too', ruled, null, '是否吸烟是必须的'],
     ['only the red line when the group asks for it', ruled, { isOnlyErrorLine: true }, null],
   ])('%s', async (_name, props, group, line) => {
@@ -170,11 +171,20 @@ describe('the switch row\'s error line', () => {
     expect(msg.exists() ? msg.text() : null).toBe(line);
   });
 
-  it('the children slot takes the line\'s place; the error slot fills an empty message', async () => {
+  it('the children slot takes the line\'s place', async () => {
     const a = screen({ error: '请确认' }, null, { children: () => h('i', { class: 'own' }, '自己的') });
-    const b = screen({}, null, { error: () => h('b', '槽里的错误') });
     await nextTick();
     expect(a.wrapper.find('.qv7-field-item-children').text()).toBe('自己的');
-    expect(b.wrapper.find('.qv7-switch-item-msg').text()).toBe('槽里的错误');
+  });
+
+  it.each([
+    ['an error text', { error: '请确认' }, {}],
+    ['an error slot', {}, { error: () => h('b', '槽里的错误') }],
+    ['an error text with rules the value meets', { ...ruled, value: '1', error: '请确认' }, {}],
+  ])('%s without a message of the validator shows no line and no red line', async (_name, props, slots) => {
+    const s = screen(props, null, slots);
+    await flushPromises();
+    expect(s.wrapper.find('.qv7-switch-item-msg').exists()).toBe(false);
+    expect(s.wrapper.find('.qv7-switch-item').classes()).not.toContain('is-error');
   });
 });

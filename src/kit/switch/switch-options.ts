@@ -18,26 +18,24 @@ export function switchOptions(options: unknown): SwitchOption[] {
 }
 
 /**
- * Which option is "yes" and which "no": the ones whose text says "是" and "否",
- * else the first and the second (the yes/no code tables list "是" first).
+ * Which option is "yes" and which "no": answer options go by their "是" and "否";
+ * code rows by their place, the first yes and the second no.
  */
-export function yesNo(options: readonly SwitchOption[], textKey = 'text'): { yes?: SwitchOption; no?: SwitchOption } {
-  const text = (o: SwitchOption) => String(o.optionDes ?? o[textKey] ?? '');
-  const yes = options.find((o) => text(o) === '是') ?? options[0];
-  const no = options.find((o) => text(o) === '否') ?? options.find((o) => o !== yes);
-  return { yes, no };
+export function yesNo(options: readonly SwitchOption[]): { yes?: SwitchOption; no?: SwitchOption } {
+  const said = (word: string) => options.find((o) => !blank(o.optionDes) && String(o.optionDes) === word);
+  return { yes: said('是') ?? options[0], no: said('否') ?? options.find((o, i) => i > 0 && o !== said('是')) };
 }
 
 /** The state a value gives: on for the yes option's value, off for the no option's, nothing for any other. */
-export function stateOf(value: unknown, options: readonly SwitchOption[], valueKey = 'value', textKey = 'text'): boolean | undefined {
-  const { yes, no } = yesNo(options, textKey);
+export function stateOf(value: unknown, options: readonly SwitchOption[], valueKey = 'value'): boolean | undefined {
+  const { yes, no } = yesNo(options);
   if (no && same(value, switchOptionValue(no, valueKey))) return false;
   if (yes && same(value, switchOptionValue(yes, valueKey))) return true;
   return undefined;
 }
 
 /** The value a state stands for. */
-export function valueOf(on: boolean, options: readonly SwitchOption[], valueKey = 'value', textKey = 'text'): unknown {
-  const { yes, no } = yesNo(options, textKey);
+export function valueOf(on: boolean, options: readonly SwitchOption[], valueKey = 'value'): unknown {
+  const { yes, no } = yesNo(options);
   return switchOptionValue(on ? yes : no, valueKey);
 }
