@@ -47,7 +47,7 @@ describe('a screen\'s budgets', () => {
 });
 
 describe('the course detail\'s visits', () => {
-  const flat: VisitFigures = { heapBeforeMb: 8, heapAfterMb: 8.9, mediaAttached: 0, mediaDetached: 0, timersBefore: 1, timersAfter: 1 };
+  const flat: VisitFigures = { heapBeforeMb: 8, heapAfterMb: 8.9, mediaBefore: 0, mediaAttached: 0, mediaDetached: 0, timersBefore: 1, timersAfter: 1 };
 
   it.each([
     ['a flat heap and nothing left', {}, []],
@@ -55,6 +55,8 @@ describe('the course detail\'s visits', () => {
     ['0.05 MB a visit', { heapAfterMb: 9 }, ['heap +0.050 MB a visit ≥ 0.05']],
     ['detached media', { mediaDetached: 40 }, ['40 media elements alive']],
     ['an attached media element', { mediaAttached: 1 }, ['1 media elements alive']],
+    ['the media a held screen kept before the visits, and no more', { mediaBefore: 2, mediaDetached: 2 }, []],
+    ['one more than before', { mediaBefore: 2, mediaDetached: 3 }, ['1 media elements alive']],
     ['a timer more', { timersAfter: 2 }, ['1 more timers running']],
   ])('with %s', (_what, change, over) => {
     expect(visitsOverBudget({ ...flat, ...change }, 20)).toEqual(over);

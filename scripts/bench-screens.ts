@@ -8,7 +8,8 @@
 // Builds "prd" into dist/bench-prd with the gateway's address as QV7_HOST and
 // QV7_FILE_HOST (the gateway is started first, on a free port), with the
 // build manifest and hidden source maps to say what each chunk is made of.
-// Alone: `npx tsx scripts/bench-screens.ts`.
+// Alone: `npx tsx scripts/bench-screens.ts`; `BENCH_ROWS="home,player test"` opens only the rows named (a row that
+// taps from an earlier one needs that row named too), with the cold start and the visits as always.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -596,7 +597,8 @@ export const SCREENS: ScreenRow[] = [
     open: { kind: 'push', path: '/trainHome/homeSearch' },
     drawn: ['[data-screen="homeSearch"] [data-hot-chip]'],
     kind: 'list',
-  },  {
+  },
+  {
     name: 'class sign-up',
     route: '/train/signUpLogin',
     query: { classId: 'class-2027-03' },
@@ -765,6 +767,8 @@ export function overBudget(row: Pick<ScreenRow, 'kind' | 'inScreen' | 'open'>, f
 export interface VisitFigures {
   heapBeforeMb: number;
   heapAfterMb: number;
+  /** media elements alive before the measured visits (kept by screens the stack holds under a screen that holds the back) */
+  mediaBefore: number;
   mediaAttached: number;
   mediaDetached: number;
   timersBefore: number;
@@ -775,7 +779,8 @@ export function visitsOverBudget(v: VisitFigures, visits = VISITS): string[] {
   const over: string[] = [];
   const perVisit = (v.heapAfterMb - v.heapBeforeMb) / visits;
   if (perVisit >= BUDGETS.heapPerVisitMb) over.push(`heap +${perVisit.toFixed(3)} MB a visit ≥ ${BUDGETS.heapPerVisitMb}`);
-  if (v.mediaAttached + v.mediaDetached > 0) over.push(`${v.mediaAttached + v.mediaDetached} media elements alive`);
+  const left = v.mediaAttached + v.mediaDetached - v.mediaBefore;
+  if (left > 0) over.push(`${left} media elements alive`);
   if (v.timersAfter > v.timersBefore) over.push(`${v.timersAfter - v.timersBefore} more timers running`);
   return over;
 }
@@ -1229,6 +1234,7 @@ async function visits(page: Page, cdp: CDPSession, traffic: Traffic): Promise<Vi
   for (let i = 0; i < WARM_UP_VISITS; i++) await visitDetail(page);
   await settle(page, traffic);
   const heapBeforeMb = await heapMb(cdp);
+  const mediaBefore = await mediaAlive(cdp);
   const before = await liveTimers(page);
   for (let i = 0; i < VISITS; i++) await visitDetail(page);
   await settle(page, traffic);
@@ -1238,6 +1244,7 @@ async function visits(page: Page, cdp: CDPSession, traffic: Traffic): Promise<Vi
   const figures: VisitFigures = {
     heapBeforeMb,
     heapAfterMb,
+    mediaBefore: mediaBefore.attached + mediaBefore.detached,
     mediaAttached: media.attached,
     mediaDetached: media.detached,
     timersBefore: before.count,
@@ -1345,7 +1352,7 @@ export function report(r: ScreensReport): string {
   lines.push(
     `\ncourse detail opened and left ${VISITS} times with its video playing (after ${WARM_UP_VISITS} visits first):`,
     `  heap after GC ${v.heapBeforeMb.toFixed(2)} → ${v.heapAfterMb.toFixed(2)} MB: ${perVisit >= 0 ? '+' : ''}${perVisit.toFixed(3)} MB a visit (budget < ${BUDGETS.heapPerVisitMb})`,
-    `  media elements alive: ${v.mediaAttached} attached, ${v.mediaDetached} detached (budget none)`,
+    `  media elements alive: ${v.mediaBefore} before the visits; after them ${v.mediaAttached} attached, ${v.mediaDetached} detached (budget: none more)`,
     `  timers running: before ${v.timersBeforeText}; after ${v.timersAfterText}`,
   );
   for (const text of v.over) lines.push(`  over: ${text}`);
@@ -1377,7 +1384,8 @@ export async function benchScreens(): Promise<ScreensReport> {
     const traffic = new Traffic(page, new URL(gateway.url).origin);
     const loaded = new Set<string>();
     const screens: ScreenResult[] = [];
-    for (const row of SCREENS) {
+    const named = process.env.BENCH_ROWS?.split(',').map((name) => name.trim());
+    for (const row of named ? SCREENS.filter((r) => named.includes(r.name)) : SCREENS) {
       try {
         screens.push(await openRow(page, row, gateway, traffic, loaded, build));
       } catch (error) {
