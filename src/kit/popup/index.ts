@@ -1,9 +1,8 @@
 import './transitions.css';
 import Qv7Popup from './Qv7Popup.vue';
-import Qv7PopupTitleBar from './Qv7PopupTitleBar.vue';
 import Qv7Transition from './Qv7Transition.vue';
 
-export { Qv7Popup, Qv7PopupTitleBar, Qv7Transition };
+export { Qv7Popup, Qv7Transition };
 export { popupMixin, popupTitleBarProps, popupProps, transitionFor, type PopupPosition } from './props';
 
 /** Stacking levels of the kit's layers over the page. */

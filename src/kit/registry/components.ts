@@ -48,7 +48,7 @@ export const KIT_TABLE = Object.freeze([
   ['FieldItem', 'qv7-field-item', from(field, (m) => m.Qv7FieldItem)],
   ['Icon', 'qv7-icon', from(icon, (m) => m.Qv7Icon)],
   ['Popup', 'qv7-popup', from(popup, (m) => m.Qv7Popup)],
-  ['PopupTitleBar', 'qv7-popup-title-bar', from(popup, (m) => m.Qv7PopupTitleBar)],
+  ['PopupTitleBar', 'qv7-popup-title-bar', from(() => import('@/kit/popup-title-bar'), (m) => m.Qv7PopupTitleBar)],
   ['Picker', 'qv7-picker', from(picker, (m) => m.Qv7Picker)],
   ['DatePicker', 'qv7-date-picker', from(picker, (m) => m.Qv7DatePicker)],
   ['DropSelectItem', 'qv7-drop-select', from(dropSelect, (m) => m.Qv7DropSelect)],
