@@ -29,6 +29,8 @@ test.describe('the carousel in the browser', () => {
       return !!r && !!a && a.x + a.width <= r.x + r.width + 1 && a.x >= r.x;
     };
     await expect.poll(inView).toBe(false);
+    // the row's carousel is built once the start's screen has its content
+    await expect(page.locator('[data-case="swipe-out"] .swiper-initialized').first()).toBeAttached();
     await swipe(page, '[data-case="swipe-out"] .swipe-out', -150);
     await expect.poll(inView).toBe(true);
     await page.locator('[data-case="indicators"]').tap();

@@ -73,6 +73,8 @@ test.describe('the list loader against the local gateway', () => {
 
   test('a sideways swipe moves to the next tab', async ({ page }) => {
     await expect(rows(page)).toHaveCount(10);
+    // on the start's own screen the tabs' carousel is built once the screen has its content
+    await expect(page.locator('.swiper-initialized').first()).toBeAttached();
     await drag(page, '[data-xw-content-list="0"]', 0, -250);
     await expect(page.locator('[data-xw-content-index]')).toHaveAttribute('data-xw-content-index', '1');
   });

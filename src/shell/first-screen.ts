@@ -5,6 +5,7 @@ import { loadFooter } from '@/kit/footer';
 import { log } from '@/config/log';
 import { preloadNative } from '@/utils/native';
 import { loadBusy } from '@/utils/ui';
+import { holdCarouselsUntil } from '@/kit/carousel';
 import { preloadWechat } from '@/utils/wechat';
 
 /** The performance mark set once the first screen is painted (measurements wait for it). */
@@ -148,6 +149,8 @@ export function startIdleWork(
   const drawn = whenFirstScreenDrawn(startScreen);
   // the start screen's content comes first: its calls answer before the idle work fetches code
   const filled = drawn.then(() => Promise.race([callsSettled(), new Promise<void>((done) => setTimeout(done, CALLS_WAIT_MS))]));
+  // carousels stand as drawn until then: their library would queue in front of the screen's content
+  holdCarouselsUntil(filled);
   void drawn.then(() =>
     router?.beforeEach(() => (utilsComplete() ? undefined : completeUtils().then(() => undefined, () => undefined))),
   );

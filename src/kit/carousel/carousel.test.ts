@@ -92,3 +92,26 @@ describe('a component\'s one carousel', () => {
     expect(destroyed.count).toBe(3);
   });
 });
+
+describe('the carousel library held back until the start\'s screen has its content', () => {
+  it('a carousel drawn before that moment gets its library only after it', async () => {
+    const { createCarousel, holdCarouselsUntil } = await import('./index');
+    let fill: () => void = () => undefined;
+    holdCarouselsUntil(new Promise<void>((done) => (fill = done)));
+    const carousel = createCarousel(document.createElement('div'), { autoplay: true });
+    await new Promise((done) => setTimeout(done, 20));
+    expect(loaded).toEqual([]);
+    expect(built).toEqual([]);
+    fill();
+    await carousel.ready;
+    expect(loaded.sort()).toEqual(['autoplay', 'core']);
+    expect(built).toEqual([{ modules: ['autoplay'] }]);
+  });
+
+  it('a moment that fails lets the library come all the same', async () => {
+    const { createCarousel, holdCarouselsUntil } = await import('./index');
+    holdCarouselsUntil(Promise.reject(new Error('no screen')));
+    await createCarousel(document.createElement('div'), {}).ready;
+    expect(built).toEqual([{ modules: [] }]);
+  });
+});

@@ -22,6 +22,21 @@ const MODULES: Record<ModuleName, () => Promise<{ default: SwiperModule }>> = {
 };
 
 let core: Promise<Core> | null = null;
+let styles: Promise<unknown> | null = null;
+// what the library waits for: the start's first screen with its content (see `holdCarouselsUntil`)
+let gate: Promise<void> = Promise.resolve();
+
+/**
+ * Holds the carousel library back until `moment` settles (or fails): the start gives the moment its first screen
+ * is drawn with its content, so the library comes after that content, not in front of it. Until then a carousel
+ * stands as its markup draws it, laid out by the library's style sheet, which is not held.
+ */
+export function holdCarouselsUntil(moment: Promise<unknown>): void {
+  gate = moment.then(
+    () => undefined,
+    () => undefined,
+  );
+}
 const modules = new Map<ModuleName, Promise<SwiperModule>>();
 
 /** Loads once; a failed load is tried again by the next carousel. */
@@ -32,8 +47,12 @@ function once<T>(load: () => Promise<T>, forget: () => void): Promise<T> {
 }
 
 function loadCore(): Promise<Core> {
+  styles ??= once(
+    () => import('swiper/css'),
+    () => (styles = null),
+  );
   core ??= once(
-    () => Promise.all([import('swiper'), import('swiper/css')]).then(([library]) => library.default),
+    () => Promise.all([gate.then(() => import('swiper')), styles]).then(([library]) => library.default),
     () => (core = null),
   );
   return core;
@@ -43,7 +62,7 @@ function loadModule(name: ModuleName): Promise<SwiperModule> {
   let loading = modules.get(name);
   if (!loading) {
     loading = once(
-      () => MODULES[name]().then((m) => m.default),
+      () => gate.then(() => MODULES[name]()).then((m) => m.default),
       () => modules.delete(name),
     );
     modules.set(name, loading);
