@@ -118,11 +118,11 @@ describe('the page\'s probe', () => {
     const cleared = window.setTimeout(() => undefined, 60_000);
     window.setTimeout(() => undefined, 60_000);
     const ticking = window.setInterval(() => undefined, 1000);
-    expect(window.__bench.timers()).toEqual({ timeouts: 3, intervals: [1000] });
+    expect(window.__bench.timers()).toEqual({ timeouts: [0, 60_000, 60_000], intervals: [1000] });
 
     await fired;
     window.clearTimeout(cleared);
-    expect(window.__bench.timers()).toEqual({ timeouts: 1, intervals: [1000] });
+    expect(window.__bench.timers()).toEqual({ timeouts: [60_000], intervals: [1000] });
     expect(window.__bench.timeoutPending(1000)).toBe(false);
     expect(window.__bench.timeoutPending(60_000)).toBe(true);
 

@@ -815,7 +815,7 @@ declare global {
       push(path: string): number;
       quietSince(): number;
       during(from: number, to: number): { longestFrame: number; worstEvent: number; worstEventName: string };
-      timers(): { timeouts: number; intervals: number[] };
+      timers(): { timeouts: number[]; intervals: number[] };
       timeoutPending(maxDelay: number): boolean;
     };
   }
@@ -884,7 +884,7 @@ export const PROBE = `(() => {
     },
     timers() {
       const all = Array.from(live.values());
-      return { timeouts: all.filter((t) => !t.interval).length, intervals: all.filter((t) => t.interval).map((t) => t.delay) };
+      return { timeouts: all.filter((t) => !t.interval).map((t) => t.delay), intervals: all.filter((t) => t.interval).map((t) => t.delay) };
     },
     timeoutPending: (maxDelay) => Array.from(live.values()).some((t) => !t.interval && t.delay <= maxDelay),
   };
@@ -1180,8 +1180,9 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 
 async function liveTimers(page: Page): Promise<{ count: number; text: string }> {
   const t = await page.evaluate(() => window.__bench.timers());
-  const text = `${t.timeouts} timeouts, ${t.intervals.length} intervals${t.intervals.length ? ` (${t.intervals.map((d) => `${d} ms`).join(', ')})` : ''}`;
-  return { count: t.timeouts + t.intervals.length, text };
+  const delays = (list: number[]) => (list.length ? ` (${list.map((d) => `${d} ms`).join(', ')})` : '');
+  const text = `${t.timeouts.length} timeouts${delays(t.timeouts)}, ${t.intervals.length} intervals${delays(t.intervals)}`;
+  return { count: t.timeouts.length + t.intervals.length, text };
 }
 
 /**
