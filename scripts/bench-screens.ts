@@ -1178,8 +1178,17 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/**
+ * The timers still to run. A carousel turning by itself has no timeout pending while a turn slides (it sets the next
+ * one when the slide ends), so the fullest of three looks 400 ms apart is taken.
+ */
 async function liveTimers(page: Page): Promise<{ count: number; text: string }> {
-  const t = await page.evaluate(() => window.__bench.timers());
+  let t = await page.evaluate(() => window.__bench.timers());
+  for (let look = 1; look < 3; look++) {
+    await page.waitForTimeout(400);
+    const next = await page.evaluate(() => window.__bench.timers());
+    if (next.timeouts.length + next.intervals.length > t.timeouts.length + t.intervals.length) t = next;
+  }
   const delays = (list: number[]) => (list.length ? ` (${list.map((d) => `${d} ms`).join(', ')})` : '');
   const text = `${t.timeouts.length} timeouts${delays(t.timeouts)}, ${t.intervals.length} intervals${delays(t.intervals)}`;
   return { count: t.timeouts.length + t.intervals.length, text };
