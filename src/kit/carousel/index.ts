@@ -130,22 +130,27 @@ export function createCarousel(el: HTMLElement, options: CarouselOptions): Carou
 }
 
 /**
- * One carousel on a component's box: built anew after each draw that changes the box or what `source` watches,
- * and gone with the component. `options` runs at each build (the place to reset what the slides drive); null
- * builds nothing.
+ * One carousel on a component's box: built anew after each draw that changes the box or what `source` watches
+ * (null: the box alone), and gone with the component. `options` runs at each build with the box drawn, or null
+ * (the place to reset what the slides drive); null options build nothing.
  */
-export function useCarousel(box: Ref<HTMLElement | null>, source: WatchSource, options: () => CarouselOptions | null): { current(): Carousel | null } {
+export function useCarousel(
+  box: Ref<HTMLElement | null>,
+  source: WatchSource | null,
+  options: (el: HTMLElement | null) => CarouselOptions | null,
+): { current(): Carousel | null } {
   let carousel: Carousel | null = null;
   const release = (): void => {
     carousel?.destroy();
     carousel = null;
   };
   watch(
-    [box, source],
+    source ? [box, source] : [box],
     ([el]) => {
       release();
-      const chosen = options();
-      if (el instanceof HTMLElement && chosen) carousel = createCarousel(el, chosen);
+      const drawn = el instanceof HTMLElement ? el : null;
+      const chosen = options(drawn);
+      if (drawn && chosen) carousel = createCarousel(drawn, chosen);
     },
     { flush: 'post' },
   );
