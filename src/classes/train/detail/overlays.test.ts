@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { applyOverlayEvent, overlayChange, overlayFlags } from './overlays';
+import { applyOverlayEvent, flagOf, overlayChange, overlayFlags } from './overlays';
 
 describe('the class detail\'s overlay events', () => {
+  it.each([
+    ['showSignUpLogin', { flag: 'isSignUpLogin', shown: true }],
+    ['hideSignUpSuccess1', { flag: 'isSignUpSuccess1', shown: false }],
+    ['classDetail', null],
+    ['show', null],
+  ])('%s names the flag %j', (event, flag) => {
+    expect(flagOf(event)).toEqual(flag);
+  });
+
   it.each([
     ['showClassAudit', { flag: 'isClassAudit', shown: true }],
     ['hideClassAudit', { flag: 'isClassAudit', shown: false }],

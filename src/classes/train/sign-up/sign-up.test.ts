@@ -4,7 +4,6 @@ import {
   VERIFY_SECONDS,
   emptyRegistration,
   firstPassword,
-  flagOf,
   loginCheck,
   pageMove,
   phoneCheck,
@@ -142,15 +141,6 @@ describe('the SMS-code button', () => {
 });
 
 describe('the overlay events', () => {
-  it.each([
-    ['showSignUpLogin', { flag: 'isSignUpLogin', shown: true }],
-    ['hideSignUpSuccess1', { flag: 'isSignUpSuccess1', shown: false }],
-    ['classDetail', null],
-    ['show', null],
-  ])('%s → %j', (event, flag) => {
-    expect(flagOf(event)).toEqual(flag);
-  });
-
   it.each([
     ['去注册', ['hideSignUpLogin', 'showSignUpRegister'], { kind: 'open', name: 'signUpRegister' }],
     ['我有账户', ['showSignUpLogin', 'hideSignUpRegister'], { kind: 'open', name: 'signUpLogin' }],

@@ -3,7 +3,6 @@ import type { RegisterBody, SignUpLoginBody } from '@/channel/records';
 import { flagOf } from '../detail/overlays';
 
 export type { RegisterBody, SignUpLoginBody };
-export { flagOf };
 
 /**
  * The class sign-up overlays: the sign-in-and-sign-up form, the registration of a newcomer, their ordered checks
