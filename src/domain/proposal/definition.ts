@@ -39,7 +39,7 @@ export const CARRIED_MEMBERS = [
   'mortPremiums',
 ] as const;
 
-export const TEXT_MEMBERS = [
+const TEXT_MEMBERS = [
   'insureTimeName',
   'productName',
   'payTimeCode',
@@ -66,7 +66,7 @@ export const PLAN_MEMBERS = new Set([
   'subPremiums',
 ]);
 
-export function nulls(): Record<string, null> {
+function nulls(): Record<string, null> {
   return Object.fromEntries(CARRIED_MEMBERS.map((name) => [name, null]));
 }
 
@@ -101,7 +101,7 @@ function definitionRider(own: Record<string, unknown>): ProductDefinition {
   };
 }
 
-export function productDefinition(): ProductDefinition {
+function productDefinition(): ProductDefinition {
   return {
     ...nulls(),
     ...termLists(emptyOption),
@@ -133,7 +133,12 @@ export function deepFreeze<T>(value: T): T {
 /** The product definition, frozen. */
 export const productDefinitionTemplate: Readonly<ProductDefinition> = deepFreeze(productDefinition());
 
+/** A fresh, changeable copy of a template, through JSON text: dates become texts, functions are dropped. */
+export function jsonCopy<T>(value: Readonly<T>): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
 /** A fresh, changeable copy of the product definition. */
 export function copyProductDefinition(): ProductDefinition {
-  return JSON.parse(JSON.stringify(productDefinitionTemplate)) as ProductDefinition;
+  return jsonCopy(productDefinitionTemplate);
 }

@@ -6,7 +6,7 @@
  * (`copyTemplate`), so dates become texts and functions are dropped.
  */
 import type { ProductDefinition, ProposalField } from './types';
-import { CARRIED_MEMBERS, PLAN_MEMBERS, deepFreeze, emptyOption, productDefinitionTemplate, termLists, texts } from './definition';
+import { CARRIED_MEMBERS, PLAN_MEMBERS, deepFreeze, emptyOption, jsonCopy, productDefinitionTemplate, termLists, texts } from './definition';
 /** A sample product in the trial's own form; the builder always replaces it. */
 function trialProduct(own: Record<string, unknown>): ProductDefinition {
   const carried: Record<string, unknown> = {};
@@ -182,5 +182,5 @@ export const proposalTemplates: Readonly<ProposalTemplates> = deepFreeze({
 
 /** A fresh, changeable copy of a template member. */
 export function copyTemplate<K extends keyof ProposalTemplates>(name: K): ProposalTemplates[K] {
-  return JSON.parse(JSON.stringify(proposalTemplates[name])) as ProposalTemplates[K];
+  return jsonCopy<ProposalTemplates[K]>(proposalTemplates[name]);
 }
