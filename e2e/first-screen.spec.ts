@@ -26,6 +26,20 @@ test.describe('the first screen of "prd"', () => {
     expect(timing.drawn).toBeLessThan(Infinity);
     expect(timing.firstHint).toBeGreaterThanOrEqual(timing.drawn);
   });
+
+  test('stays where it was drawn when the message kit and its base styles load later', async ({ page, openApp }) => {
+    await openApp('prd');
+    const place = () => page.locator('#app > *').first().evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { x: box.x, y: box.y, width: box.width, font: getComputedStyle(document.body).fontFamily };
+    });
+    await expect(page.getByRole('button', { name: '登录' }).first()).toBeVisible();
+    const drawn = await place();
+    expect(await page.locator('link[rel="stylesheet"][href*="/base-"]').count()).toBe(0);
+    await expect.poll(() => page.locator('link[rel="stylesheet"][href*="/base-"]').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(200);
+    expect(await place()).toEqual(drawn);
+  });
 });
 
 test.describe('a start', () => {

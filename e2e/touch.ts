@@ -7,6 +7,18 @@ interface Box {
   height: number;
 }
 
+/** The element's box once two reads a frame apart agree: a style sheet or picture arriving late can still move it. */
+async function settledBox(target: Locator): Promise<Box | null> {
+  let box = await target.boundingBox();
+  for (let i = 0; i < 30; i++) {
+    await target.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const next = await target.boundingBox();
+    if (JSON.stringify(next) === JSON.stringify(box)) return next;
+    box = next;
+  }
+  return box;
+}
+
 /** A touch drag on an element through the Chrome DevTools protocol: from a point of its box, by dx and dy, in steps a frame apart. */
 export async function touchDrag(
   page: Page,
@@ -15,7 +27,7 @@ export async function touchDrag(
 ): Promise<void> {
   const target = page.locator(selector).first();
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
+  const box = await settledBox(target);
   if (!box) throw new Error('nothing to drag: ' + selector);
   const { x, y } = from(box);
   const cdp = await page.context().newCDPSession(page);
