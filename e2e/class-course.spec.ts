@@ -125,9 +125,12 @@ test.describe('the class-course detail', () => {
     await material(page, 1).click();
     await expect(page.locator('[data-screen="wordIframe"]')).toBeVisible();
     const shown = Object.fromEntries(new URL(page.url().replace('#', '')).searchParams).dataPreviewUrl;
+    // the new address only changes the hash: the preview drawn before stays in the page until the app has moved on
     await openApp('demo', lessonPath('lesson-004', 'lesson-course-004', '&isShowFile=1'));
+    await expect
+      .poll(() => Object.fromEntries(new URL(page.url().replace('#', '')).searchParams))
+      .toMatchObject({ dataPreviewUrl: shown, fileSuffix: '.pdf' });
     await expect(page.locator('[data-screen="wordIframe"]').last()).toBeVisible();
-    expect(Object.fromEntries(new URL(page.url().replace('#', '')).searchParams)).toMatchObject({ dataPreviewUrl: shown, fileSuffix: '.pdf' });
   });
 
   test('an entry still transcoding says so; an unknown kind still opens its file; an entry without files shows no row', async ({ openApp, page, gateways }) => {
