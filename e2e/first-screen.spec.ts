@@ -29,11 +29,18 @@ test.describe('the first screen of "prd"', () => {
 
   test('stays where it was drawn when the message kit and its base styles load later', async ({ page, openApp }) => {
     await openApp('prd');
-    const place = () => page.locator('#app > *').first().evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      return { x: box.x, y: box.y, width: box.width, font: getComputedStyle(document.body).fontFamily };
+    const signIn = page.getByRole('button', { name: '登录' }).first();
+    const place = async () => ({
+      ...(await page.locator('#app > *').first().evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return { x: box.x, y: box.y, width: box.width, font: getComputedStyle(document.body).fontFamily };
+      })),
+      button: await signIn.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return { top: box.top, height: box.height, font: getComputedStyle(el).font };
+      }),
     });
-    await expect(page.getByRole('button', { name: '登录' }).first()).toBeVisible();
+    await expect(signIn).toBeVisible();
     const drawn = await place();
     expect(await page.locator('link[rel="stylesheet"][href*="/base-"]').count()).toBe(0);
     await expect.poll(() => page.locator('link[rel="stylesheet"][href*="/base-"]').count(), { timeout: 15_000 }).toBeGreaterThan(0);
