@@ -20,6 +20,13 @@ vi.mock('@/config/log', async (importOriginal) => {
   return { ...real, log };
 });
 
+// The router's page progress bar ends on timers of its own, which a navigation still under way when a file ends
+// would fire once the file's page is gone ("document is not defined" in the next file). Unit tests see the bar only
+// through these spies (the browser flows run the real one).
+vi.mock('nprogress', () => ({
+  default: { configure: vi.fn(), start: vi.fn(), done: vi.fn(), inc: vi.fn(), set: vi.fn(), remove: vi.fn(), status: null },
+}));
+
 beforeEach(async () => {
   const { log } = await import('@/config/log');
   for (const spy of [log, log.info, log.warn, log.error, log.group, log.groupEnd]) {
