@@ -28,6 +28,13 @@ test.describe('the first screen of "prd"', () => {
   });
 
   test('stays where it was drawn when the message kit and its base styles load later', async ({ page, openApp }) => {
+    // the kit's base sheet is held back until the screen is measured, however soon the start-up asks for it
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/base-[^/]*\.css$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await openApp('prd');
     const signIn = page.getByRole('button', { name: '登录' }).first();
     const place = async () => ({
@@ -42,9 +49,9 @@ test.describe('the first screen of "prd"', () => {
     });
     await expect(signIn).toBeVisible();
     const drawn = await place();
-    expect(await page.locator('link[rel="stylesheet"][href*="/base-"]').count()).toBe(0);
-    await expect.poll(() => page.locator('link[rel="stylesheet"][href*="/base-"]').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(200);
+    release();
+    const applied = () => page.evaluate(() => [...document.styleSheets].some((sheet) => /\/base-[^/]*\.css$/.test(sheet.href ?? '')));
+    await expect.poll(applied, { timeout: 15_000 }).toBe(true);
     expect(await place()).toEqual(drawn);
   });
 });
