@@ -95,8 +95,10 @@ test.describe('code tables in the pickers', () => {
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-screen').length)).toBe(1);
     await expect.poll(() => tables.length, { timeout: 15_000 }).toBe(1);
     const drawnAt = await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime);
-    const loadedAt = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => /large-tables/.test(e.name))?.startTime ?? -1);
-    expect(loadedAt).toBeGreaterThan(drawnAt);
+    // the request is seen when it goes out, its timing entry only once its answer is in
+    const loadedAt = () => page.evaluate(() => performance.getEntriesByType('resource').find((e) => /large-tables/.test(e.name))?.startTime ?? -1);
+    await expect.poll(loadedAt, { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
+    expect(await loadedAt()).toBeGreaterThan(drawnAt);
   });
 });
 

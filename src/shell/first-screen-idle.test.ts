@@ -45,11 +45,13 @@ describe('the start-up’s idle work', () => {
   it('waits for the start screen\'s calls to answer before its first task', async () => {
     vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
     order.splice(0);
-    let answered!: () => void;
+    let answered: (() => void) | undefined;
     const finished = startIdleWork(Promise.resolve(), undefined, 'native', [], () => new Promise<void>((done) => (answered = done)));
+    // the start-up asks for the calls' answer once the screen is drawn; until that answer no task runs
+    await vi.waitFor(() => expect(answered).toBeTypeOf('function'));
     await new Promise((wait) => setTimeout(wait, 50));
     expect(order).toEqual([]);
-    answered();
+    answered!();
     await finished;
     expect(order).toEqual(['utils', 'footer', 'busy', 'native']);
   });
