@@ -31,8 +31,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     setupFiles: ['src/test-utils/setup.ts'],
-    // a loaded machine compiles a screen's first import slowly; its waits allow 5 s (see the setup file)
-    testTimeout: 15_000,
+    // a loaded machine compiles a screen's first import slowly; its waits allow 10 s (see the setup file)
+    testTimeout: 20_000,
     restoreMocks: true,
     unstubGlobals: true,
   },

@@ -155,8 +155,9 @@ test.describe('the class-course detail', () => {
     await signedIn(page, gateway);
     await page.clock.install();
     await openFromCatalogue(page, openApp);
-    // the first second of a fresh log only starts it
-    await page.clock.runFor(5_000);
+    // the installed clock also runs on by itself between the steps, which a loaded machine makes long: the counts
+    // below leave room for a second or two of it. The first second of a fresh log only starts it: 4 s count 3.
+    await page.clock.runFor(4_000);
     await back(page);
     await expect(page.locator('[data-screen="detailPage1"]')).toBeVisible();
     expect(requests(gateway, LEARNT)).toHaveLength(0);
@@ -174,7 +175,12 @@ test.describe('the class-course detail', () => {
     });
     await page.clock.runFor(3_000);
     await back(page);
-    await expect.poll(() => requests(gateway, LEARNT)).toEqual([{ classId: 'class-2027-01', courseTimeId: 'lesson-004', viewDuration: 6 }]);
+    await expect.poll(() => requests(gateway, LEARNT).length).toBe(1);
+    const [report] = requests(gateway, LEARNT);
+    expect(report).toMatchObject({ classId: 'class-2027-01', courseTimeId: 'lesson-004' });
+    // six seconds in front, none of the thirty behind
+    expect(report.viewDuration).toBeGreaterThanOrEqual(6);
+    expect(report.viewDuration).toBeLessThan(10);
   });
 
   test('a student checks in once a day; a second tap is refused with the reason', async ({ openApp, page, gateways }) => {

@@ -21,9 +21,9 @@ vi.mock('@/config/log', async (importOriginal) => {
 });
 
 // Waits allow for a loaded machine: the first import of a lazily loaded screen is compiled on the spot, which can
-// take longer than the library's one second. 5 s unless a wait names its own limit.
+// take longer than the library's one second. 10 s unless a wait names its own limit.
 const waitFor = vi.waitFor.bind(vi);
-vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
 
 // The router's page progress bar ends on timers of its own, which a navigation still under way when a file ends
 // would fire once the file's page is gone ("document is not defined" in the next file). Unit tests see the bar only

@@ -120,7 +120,7 @@ describe('automatic sign-in', () => {
     expect((w.find('input[name="password"]').element as HTMLInputElement).value).toBe('');
     await w.find('[data-agree]').trigger('click');
     await w.find('[data-submit]').trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'));
     expect(sentBodies().map((b) => b.loginPwd)).toEqual([md5('Train@2024'), md5('Train@2024')]);
   });
 
@@ -133,7 +133,7 @@ describe('automatic sign-in', () => {
     await w.find('input[name="password"]').setValue('Train@2024');
     await w.find('[data-agree]').trigger('click');
     await w.find('[data-submit]').trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'));
     expect(sentBodies()[1].loginPwd).toBe(md5('Train@2024'));
     expect(credentialStore.get('openPasWord')).toBe('Train@2024');
   });
@@ -170,7 +170,7 @@ describe('SMS code', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '验证码错误或已失效' })));
     expect(api.login).not.toHaveBeenCalled();
     await w.find('[data-submit]').trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'));
     expect(sentBodies()).toEqual([expect.objectContaining({ loginCode: '13800138001', loginPwd: '123456', loginType: 'PHONE' })]);
   });
 });
@@ -218,7 +218,7 @@ describe('the WeChat binding check', () => {
     api.login.mockResolvedValue(ok());
     const w = await open();
     await check(w);
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'));
     expect(sentBodies()).toEqual([expect.objectContaining({ loginCode: 'o-1', loginType: 'WECHAT' })]);
   });
 
@@ -226,7 +226,7 @@ describe('the WeChat binding check', () => {
     api.checkRegistryWechat.mockResolvedValue({ header: {}, response: { responseCode: '0', responseData: { phone: '' } } });
     const w = await open();
     await check(w);
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/bindPhone'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/bindPhone'));
     expect(api.login).not.toHaveBeenCalled();
   });
 
@@ -271,7 +271,7 @@ describe('after an expired session', () => {
     api.login.mockResolvedValue(ok());
     sessionExpiry.note();
     const first = await open();
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/trainHome/home'));
     first.unmount();
   }
 

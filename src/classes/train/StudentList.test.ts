@@ -118,7 +118,7 @@ describe('the student list', () => {
   it('a row opens the student\'s detail by person and training id', async () => {
     const { wrapper, router } = await open();
     await wrapper.findAll('[data-student]')[1].trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('studentDetail'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('studentDetail'));
     expect(router.currentRoute.value.query).toEqual({ infoId: 'student-2', masterId: 'master-2' });
   });
 });

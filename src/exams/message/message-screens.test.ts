@@ -64,7 +64,7 @@ describe('the message centre', () => {
     const { wrapper, router } = await mountInApp(screen, { at, member: MEMBER });
     await wrapper.findAll('[data-module-row]')[1000].trigger('click');
     // the route's screen loads on the way
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(opened), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(opened));
   });
 
   it('an empty list shows its own empty view', async () => {

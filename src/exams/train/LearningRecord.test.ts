@@ -57,7 +57,7 @@ describe('the learning record', () => {
 
     await cards[1].trigger('click');
     // the lesson's screen loads on the way, which takes a while under a full run
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('detailPage2'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('detailPage2'));
     expect(router.currentRoute.value.query).toMatchObject({ timeId: 'lesson-7', sid: 'lesson-7', classCourseId: 'rec-2', classId: 'class-1' });
   });
 

@@ -89,7 +89,7 @@ describe('the score overview', () => {
     planLookResult.mockResolvedValue(okReply(RESULT));
     const { wrapper, router } = await mountInApp(TrainScores, { at: '/train/trainScores?resultId=r1', member: { infoId: 'm1' } });
     await wrapper.find('[data-sort="1"]').trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('myTesting'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('myTesting'));
     expect(router.currentRoute.value.query).toMatchObject({ selectIndex: '1', prasingFlag: '1' });
   });
 });

@@ -449,7 +449,7 @@ describe('screen code that fails to load', () => {
     const router = await startRouter('/404', { loadTables: tablesWith(load) });
     const target = `/broken?XW=${key()}`;
     await router.push(target).catch(() => undefined);
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(target), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(target));
     expect(load).toHaveBeenCalledTimes(2);
     expect(NProgress.done).toHaveBeenCalled();
   });

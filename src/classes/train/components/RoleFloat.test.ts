@@ -25,7 +25,7 @@ describe('the role switcher', () => {
       props: { value: roles('APP_MEMBER_ROLE', 'TRAIN_MANAGER_ROLE') },
     });
     await wrapper.find('[data-role="4"]').trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('trainClass'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('trainClass'));
     expect(store.state.train.roleMark).toBe('4');
     expect(localStorage.getItem('trainUserRole')).toContain('4');
     expect(router.currentRoute.value.fullPath).toBe('/train/trainClass?isWho=tabsExamine');

@@ -124,7 +124,7 @@ describe('file-upload', () => {
   it('a tap on a name opens the file preview, both values escaped', async () => {
     const { wrapper, router } = await mountUpload({ uploadeding: [{ filepath: 'https://cos.invalid/a.jpg?x=1&y=2', filename: '作业 1.jpg' }] });
     await wrapper.find('[data-file-name]').trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/train/filePre'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/train/filePre'));
     expect(router.currentRoute.value.query).toEqual({ url: 'https://cos.invalid/a.jpg?x=1&y=2', filename: '作业 1.jpg' });
   });
 });
