@@ -112,6 +112,8 @@ test.describe('kept screens and updates', () => {
     const go = (name: string) => page.evaluate((n) => (window as unknown as { __qv7debug: { go(n: string): void } }).__qv7debug.go(n), name);
     await go('setting');
     await expect(screen(page, 'setting')).toBeVisible();
+    // until its slide out has ended the kept screen is still in the page, beside the new one to come
+    await expect(screen(page, KEPT)).toHaveCount(0);
     await go(KEPT);
     await expect(screen(page, KEPT)).toHaveCount(1);
     await expect(screen(page, KEPT)).toBeVisible();
