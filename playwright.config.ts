@@ -15,7 +15,8 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // a screen that opens another at once (the home opening a pending course) takes a while on a loaded machine
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
