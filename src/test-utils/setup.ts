@@ -1,6 +1,6 @@
 // Runs before every unit test file: the unit run prints only what is unexpected, so a failure stands out.
 /* eslint-disable no-console -- it filters what the console prints */
-import { beforeEach, vi } from 'vitest';
+import { afterAll, beforeEach, vi } from 'vitest';
 
 // The app's log prints nothing, unless the test itself listens to the console (to check what a log line shows, its
 // secrets masked, say); every member is a spy a test may ask about.
@@ -24,6 +24,10 @@ vi.mock('@/config/log', async (importOriginal) => {
 // take longer than the library's one second. 10 s unless a wait names its own limit.
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
+
+// A lazily loaded part a test started to load (a player behind an async component, say) is in before the file's page
+// goes: loading it after that fails the whole run.
+afterAll(() => vi.dynamicImportSettled());
 
 // The router's page progress bar ends on timers of its own, which a navigation still under way when a file ends
 // would fire once the file's page is gone ("document is not defined" in the next file). Unit tests see the bar only

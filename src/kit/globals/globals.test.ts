@@ -34,6 +34,8 @@ describe('installKitGlobals', () => {
 describe('the message kit\'s header', () => {
   it('draws its back arrow with the kit icon, not the icon font, and keeps the left text and its tap', async () => {
     const { NavBar } = await import('./message-kit');
+    // the header measures itself again 100, 200 and 300 ms after it mounts: those run here, not after the file ends
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const clicks: unknown[] = [];
     const w = mount(NavBar, { props: { leftArrow: true, leftText: '返回', title: '消息', onClickLeft: (e: unknown) => clicks.push(e) } });
     expect(w.find('.van-nav-bar__left svg.qv7-icon-arrow-left').exists()).toBe(true);
@@ -42,5 +44,7 @@ describe('the message kit\'s header', () => {
     expect(w.find('.van-nav-bar__title').text()).toBe('消息');
     await w.find('.van-nav-bar__left').trigger('click');
     expect(clicks).toHaveLength(1);
+    vi.runAllTimers();
+    vi.useRealTimers();
   });
 });
