@@ -52,6 +52,20 @@ describe('loading the evaluations', () => {
     expect(ev.allEvaluate.value.map((r) => r.valueId)).toEqual(['a', 'b']);
   });
 
+  it('asks nothing before the course record is in; once it is, resume asks about that course, and only then', async () => {
+    api.courseEvaluate.mockResolvedValue(answer('0', rows()));
+    const record = ref<Partial<PublicCourseDetail>>({});
+    const ev = useCourseEvaluations({ detailMsg: record, memberId: () => 'member-1', classId: () => 'public-class' });
+    await ev.load();
+    expect(api.courseEvaluate).not.toHaveBeenCalled();
+    record.value = detail;
+    await ev.resume();
+    expect(api.courseEvaluate.mock.calls.map(([body]) => body.sourceId)).toEqual(['course-7', 'course-7']);
+    expect(ev.showEdit.value).toBe(true);
+    await ev.resume();
+    expect(api.courseEvaluate).toHaveBeenCalledTimes(2);
+  });
+
   it('sends the full list only after the own list has answered', async () => {
     const own = deferred();
     api.courseEvaluate.mockReturnValueOnce(own.promise).mockResolvedValueOnce(answer('0', rows()));

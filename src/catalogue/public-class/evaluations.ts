@@ -29,8 +29,10 @@ export interface CourseEvaluations {
   programData: Ref<EvaluateProgram>;
   /** the last load ended without the full list (refused, or no answer): the tab draws its failure view */
   failed: Ref<boolean>;
-  /** the own list, then the full list (whose answer closes the form) */
+  /** the own list, then the full list (whose answer closes the form); nothing before the course record is in */
   load(): Promise<void>;
+  /** the load a tap asked for before the course record came, once it is in; nothing otherwise */
+  resume(): Promise<void>;
   /** gives (state "1") or takes back ("0") a thumbs-up, then loads again */
   thumbsUp(valueId: string, state: string): Promise<void>;
   /** asks for the form's definition and shows the form; only while `showEdit` is true */
@@ -65,8 +67,13 @@ export function useCourseEvaluations(options: CourseEvaluationsOptions): CourseE
   // a refused definition: a plain text in the middle for 3000 ms
   const definition = useCall({ call: trainApi.evaluateType, refusal: { position: 'middle', duration: 3000 }, guard: true, label: 'evaluateType' });
 
+  // a load asked for before the course record came: there was no course to ask about yet
+  let waiting = false;
+
   async function load(): Promise<void> {
     const sourceId = textOf(options.detailMsg.value.courseId);
+    waiting = sourceId === '';
+    if (waiting) return;
     const own = await evaluations.run({ sourceId, infoId: options.memberId() });
     if (own.ok) {
       ownEvaluate.value = evaluationRows(own.data);
@@ -106,5 +113,9 @@ export function useCourseEvaluations(options: CourseEvaluationsOptions): CourseE
     return load();
   }
 
-  return { ownEvaluate, allEvaluate, showEdit, isShowEvaluate, programData, failed, load, thumbsUp, openForm, cancelForm, saved };
+  async function resume(): Promise<void> {
+    if (waiting) await load();
+  }
+
+  return { ownEvaluate, allEvaluate, showEdit, isShowEvaluate, programData, failed, load, resume, thumbsUp, openForm, cancelForm, saved };
 }
