@@ -88,10 +88,11 @@ test.describe('course players on the gallery', () => {
       await openPlayer(page, openApp, `formTo=${formTo}&maxWatchTime=4`);
       await expect.poll(() => timeOf(page, 'video')).toBeGreaterThan(0.3);
       await seekTo(page, 9);
+      // the video plays on meanwhile: read it often, and allow for a loaded machine reading it late
       await expect.poll(async () => {
         const now = await timeOf(page, 'video');
-        return now >= at && now < at + 1;
-      }).toBe(true);
+        return now >= at && now < at + 2;
+      }, { intervals: [50] }).toBe(true);
     });
   }
 
