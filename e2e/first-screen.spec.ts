@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { test, expect } from './fixtures';
+import { test, expect, holdBack } from './fixtures';
 import { FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_MARK, measureFirstScreen, report } from '../scripts/first-screen';
 
 test.describe('the first screen of "prd"', () => {
@@ -29,12 +29,7 @@ test.describe('the first screen of "prd"', () => {
 
   test('stays where it was drawn when the message kit and its base styles load later', async ({ page, openApp }) => {
     // the kit's base sheet is held back until the screen is measured, however soon the start-up asks for it
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/assets\/base-[^/]*\.css$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, /\/assets\/base-[^/]*\.css$/);
     await openApp('prd');
     const signIn = page.getByRole('button', { name: '登录' }).first();
     const place = async () => ({

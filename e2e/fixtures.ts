@@ -73,3 +73,17 @@ export async function scenario(page: Page, base: string, value: Record<string, u
 }
 
 export { expect };
+
+/**
+ * Holds back every request whose address matches until the returned release is called: a part of the app the start-up
+ * loads on its own (a style sheet, the busy overlay's code) stays away for as long as a test needs it away.
+ */
+export async function holdBack(page: Page, address: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

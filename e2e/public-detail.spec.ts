@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, requests, signedIn } from './fixtures';
+import { test, expect, holdBack, requests, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { RunningGateway } from '../sim/gateway/server';
 import config from '../playwright.config';
@@ -352,17 +352,12 @@ test.describe('replies that overtake one another on the public-course detail', (
   test('评价 chosen before the first record came lists this course\'s evaluations once it is in, with the pen', async ({ openApp, page, gateways }) => {
     await gateways.demo.scenario({ path: DETAIL, delayMs: 1500, once: true });
     // on a cold start the busy overlay comes with its own code: until then (here, until the tap) the tabs take taps
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/assets\/busy-vant-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, /\/assets\/busy-vant-[^/]*\.js$/);
     await openApp('demo', detailPath('pub-course-01'));
     await tab(page, '评价').click();
     release();
     await expect(screen(page).locator('[data-pen]')).toBeVisible();
-    const asked = gateways.demo.log({ path: '/classEvaluateValueManager/courseEvaluateValueList' }).map((e) => (e.request ?? {}) as { sourceId?: string });
+    const asked = requests(gateways.demo, '/classEvaluateValueManager/courseEvaluateValueList');
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.every((body) => body.sourceId !== '')).toBe(true);
   });
